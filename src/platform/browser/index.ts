@@ -1,0 +1,35 @@
+import type { Platform } from '../ports';
+import { WebAudio } from './audio';
+import {
+  BrowserClock, BrowserFrames, BrowserInput, BrowserLocale, BrowserRandom, BrowserShell, BrowserStore, BrowserTimers,
+  ConsoleLog, NoAds,
+} from './services';
+import { BrowserSurface } from './surface';
+
+function storage(): Storage | null {
+  try {
+    return window.localStorage;
+  } catch {
+    return null;
+  }
+}
+
+/** The browser's ports, bound to the inline SVG of the page. */
+export function createBrowserPlatform(svgId: string, opts: { gamePage?: string; backKey?: boolean } = {}): Platform {
+  const svg = document.getElementById(svgId) as SVGSVGElement | null;
+  if (!svg) throw new Error(`page has no svg "${svgId}"`);
+  return {
+    surface: new BrowserSurface(document, svg),
+    input: new BrowserInput(document),
+    frames: new BrowserFrames(),
+    timers: new BrowserTimers(),
+    clock: new BrowserClock(),
+    random: new BrowserRandom(),
+    store: new BrowserStore(storage()),
+    audio: new WebAudio(),
+    shell: new BrowserShell(opts.gamePage, opts.backKey),
+    locale: new BrowserLocale(),
+    ads: new NoAds(),
+    log: new ConsoleLog(),
+  };
+}

@@ -1,0 +1,160 @@
+// The small interfaces through which the game talks to the outside world.
+// Game code only ever sees these; `browser/` and `sim/` provide them.
+
+/** One named element of the game screen. */
+export interface SurfaceElement {
+  readonly id: string;
+  show(): void;
+  hide(): void;
+  isShown(): boolean;
+  setOpacity(value: number): void;
+  getOpacity(): number;
+  setFill(color: string): void;
+  getFill(): string;
+  setStroke(color: string): void;
+  setText(text: string): void;
+  getText(): string;
+  /** Centre of this element's rotations and scalings, in design pixels. */
+  setPivot(x: number, y: number): void;
+  /**
+   * Replaces the element's transform with translate(tx,ty) rotate(deg) scale(sx,sy),
+   * applied about the pivot; the last operation written acts first.
+   */
+  setTransform(tx: number, ty: number, deg: number, sx?: number, sy?: number): void;
+  /** The same about the pivot, written as rotate(deg) translate(tx,ty) scale(sx,sy). */
+  setTransformRotFirst(deg: number, tx: number, ty: number, sx?: number, sy?: number): void;
+  /** Horizontal size of a bar-like element (width attribute), for fill bars. */
+  setWidth(width: number): void;
+  getWidth(): number;
+}
+
+export interface Surface {
+  /** The element with this id; refuses (throws) an id the art does not have. */
+  el(id: string): SurfaceElement;
+  has(id: string): boolean;
+  /** Horizontal scroll of the wide menus, in design pixels. */
+  setScrollX(x: number): void;
+  getScrollX(): number;
+}
+
+export interface TouchHandlers {
+  /** `targetId` is the id of the element the touch began on (the nearest ancestor with an id). */
+  start?(targetId: string, touchId: number): void;
+  move?(targetId: string, touchId: number): void;
+  end?(targetId: string, touchId: number): void;
+}
+
+export interface Input {
+  /** Touch began, moved and ended anywhere inside the element `groupId`. */
+  bindTouch(groupId: string, handlers: TouchHandlers): void;
+}
+
+export interface Frames {
+  /** Requests one display-refresh callback; returns its handle. */
+  request(callback: (now: number) => void): number;
+  cancel(handle: number): void;
+}
+
+export interface Timers {
+  after(ms: number, callback: () => void): number;
+  cancel(handle: number): void;
+}
+
+export interface Clock {
+  /** Monotonic milliseconds. */
+  now(): number;
+}
+
+export interface Random {
+  /** Uniform in [0, 1). */
+  next(): number;
+}
+
+export interface Store {
+  get(key: string): string | null;
+  /** May throw when the medium refuses the write (quota, storage off). */
+  set(key: string, value: string): void;
+  /** Removes the game's own keys. */
+  clear(): void;
+}
+
+export interface MusicPlayer {
+  play(): void;
+  pause(): void;
+  rewind(): void;
+  isPaused(): boolean;
+}
+
+export interface EffectPlayer {
+  /** Starts the effect; asked while it plays, it goes on (no second voice). */
+  play(): void;
+}
+
+export interface Audio {
+  readonly music: readonly MusicPlayer[];
+  readonly effects: readonly EffectPlayer[];
+}
+
+export type ShellEvent = 'deviceready' | 'pause' | 'resume' | 'back';
+
+export interface Shell {
+  on(event: ShellEvent, handler: () => void): void;
+  hideStatusBar(): void;
+  lockLandscape(): void;
+  exitApp(): void;
+  /** Replaces the splash page by the game page (no way back). */
+  showGameScreen(): void;
+  reloadGameScreen(): void;
+  openUrl(url: string): void;
+}
+
+export interface Locale {
+  /** Money as the player reads it: rounded to a whole number, digit-grouped. */
+  formatMoney(value: number): string;
+}
+
+export type AdFormat = 'banner' | 'interstitial' | 'rewarded';
+export type AdEvent = 'loaded' | 'loadFailed' | 'shown' | 'showFailed' | 'closed' | 'clicked' | 'completed';
+
+export interface AdSettings {
+  bannerId: string;
+  interstitialId: string;
+  rewardedId: string;
+  /** Personalised ads allowed. */
+  consent: boolean;
+  /** The player has opted out of the sale of personal data. */
+  doNotSell: boolean;
+}
+
+export interface Ads {
+  init(settings: AdSettings): void;
+  showBanner(): void;
+  hideBanner(): void;
+  /** Height of the banner strip in design pixels, 0 when none. */
+  bannerHeight(): number;
+  loadInterstitial(): void;
+  showInterstitial(): void;
+  loadRewarded(): void;
+  showRewarded(): void;
+  on(format: AdFormat, event: AdEvent, handler: (detail: string) => void): void;
+}
+
+export interface Log {
+  info(message: string): void;
+  warn(message: string): void;
+}
+
+export interface Platform {
+  surface: Surface;
+  input: Input;
+  frames: Frames;
+  timers: Timers;
+  clock: Clock;
+  random: Random;
+  store: Store;
+  audio: Audio;
+  shell: Shell;
+  locale: Locale;
+  ads: Ads;
+  log: Log;
+}

@@ -1,0 +1,107 @@
+import type { Clock, Frames, Timers } from '../ports';
+
+interface Timer {
+  handle: number;
+  at: number;
+  seq: number;
+  cb: () => void;
+}
+
+/**
+ * Virtual time: a clock, display refreshes at a chosen rate (or at explicit
+ * gaps) and one-shot timers, all driven by `advance`. Nothing runs until the
+ * test moves time on, so runs are exactly repeatable.
+ */
+export class SimTime implements Clock, Frames, Timers {
+  private t = 0;
+  private nextHandle = 1;
+  private seq = 0;
+  private frameCbs = new Map<number, (now: number) => void>();
+  private timers: Timer[] = [];
+  private intervalMs: number | null;
+  private nextFrameAt: number;
+  /** Refresh callbacks run so far. */
+  frameCount = 0;
+
+  constructor(refreshHz: number | null = 60) {
+    this.intervalMs = refreshHz ? 1000 / refreshHz : null;
+    this.nextFrameAt = this.intervalMs ?? Infinity;
+  }
+
+  now(): number {
+    return this.t;
+  }
+
+  request(cb: (now: number) => void): number {
+    const h = this.nextHandle++;
+    this.frameCbs.set(h, cb);
+    return h;
+  }
+
+  cancel(handle: number): void {
+    if (this.frameCbs.delete(handle) || this.due.delete(handle)) return;
+    const i = this.timers.findIndex((x) => x.handle === handle);
+    if (i >= 0) this.timers.splice(i, 1);
+  }
+
+  after(ms: number, cb: () => void): number {
+    const h = this.nextHandle++;
+    this.timers.push({ handle: h, at: this.t + Math.max(0, ms), seq: this.seq++, cb });
+    this.timers.sort((a, b) => a.at - b.at || a.seq - b.seq);
+    return h;
+  }
+
+  /** Changes the refresh rate (null: refreshes only through `frame`). */
+  setRefreshRate(hz: number | null): void {
+    this.intervalMs = hz ? 1000 / hz : null;
+    this.nextFrameAt = this.intervalMs ? this.t + this.intervalMs : Infinity;
+  }
+
+  pendingFrames(): number {
+    return this.frameCbs.size;
+  }
+  pendingTimers(): number {
+    return this.timers.length;
+  }
+
+  /** Moves time on by `ms`, running due timers and refreshes in time order. */
+  advance(ms: number): void {
+    const end = this.t + ms;
+    for (;;) {
+      const timerAt = this.timers.length ? this.timers[0]!.at : Infinity;
+      const next = Math.min(timerAt, this.nextFrameAt);
+      if (next > end + 1e-9) break;
+      this.t = Math.max(this.t, next);
+      if (timerAt <= this.nextFrameAt) {
+        this.timers.shift()!.cb();
+      } else {
+        this.runFrame();
+        this.nextFrameAt += this.intervalMs!;
+      }
+    }
+    this.t = Math.max(this.t, end);
+  }
+
+  /** One refresh after a gap of `gapMs` (timers due in the gap run first). */
+  frame(gapMs: number): void {
+    this.nextFrameAt = Infinity;
+    this.advance(gapMs);
+    this.runFrame();
+    this.nextFrameAt = this.intervalMs ? this.t + this.intervalMs : Infinity;
+  }
+
+  private due = new Map<number, (now: number) => void>();
+
+  private runFrame(): void {
+    this.frameCount++;
+    // Callbacks requested during this refresh wait for the next one; a callback
+    // cancelled by an earlier one in the same refresh does not run.
+    this.due = this.frameCbs;
+    this.frameCbs = new Map();
+    for (const [h, cb] of this.due) {
+      if (!this.due.has(h)) continue;
+      this.due.delete(h);
+      cb(this.t);
+    }
+  }
+}

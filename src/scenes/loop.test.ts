@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { SimTime } from '../platform/sim/time';
+import { STEP_MS, startFixedLoop, startSecondLoop } from './loop';
+
+function deps(hz: number | null) {
+  const t = new SimTime(hz);
+  return { t, d: { frames: t, clock: t } };
+}
+
+describe('fixed-step loop', () => {
+  it('catches a 110 ms gap up in one update with k = 6 and carries about 10 ms', () => {
+    const { t, d } = deps(null);
+    const ks: number[] = [];
+    startFixedLoop(d, (k) => ks.push(k));
+    t.frame(110);
+    expect(ks).toEqual([6]);
+    // 110 - 6 steps = 10 ms carried: the next whole step needs about 6.7 ms more.
+    t.frame(6);
+    expect(ks).toEqual([6]);
+    t.frame(1);
+    expect(ks).toEqual([6, 1]);
+  });
+
+  it('waits for a whole step before its first update', () => {
+    const { t, d } = deps(null);
+    const ks: number[] = [];
+    startFixedLoop(d, (k) => ks.push(k));
+    t.frame(10);
+    expect(ks).toEqual([]);
+    t.frame(7);
+    expect(ks).toEqual([1]);
+  });
+
+  it.each([
+    [60, 1, 60],
+    [120, 2, 60],
+    [30, 1, 30],
+  ])('at %i Hz updates come every %i refreshes, %i per second', (hz, every, perSecond) => {
+    const { t, d } = deps(hz);
+    const at: number[] = [];
+    let steps = 0;
+    startFixedLoop(d, (k) => {
+      at.push(t.frameCount);
+      steps += k;
+    });
+    t.advance(1000);
+    expect(at.length).toBe(perSecond);
+    expect(steps).toBe(60);
+    const gaps = at.slice(1).map((f, i) => f - at[i]!);
+    expect(new Set(gaps)).toEqual(new Set([every]));
+  });
+
+  it('never runs again once cancelled, and withdraws its pending refresh', () => {
+    const { t, d } = deps(60);
+    let n = 0;
+    const loop = startFixedLoop(d, () => n++);
+    t.advance(100);
+    const seen = n;
+    loop.cancel();
+    expect(t.pendingFrames()).toBe(0);
+    t.advance(1000);
+    expect(n).toBe(seen);
+    expect(loop.running).toBe(false);
+  });
+
+  it('lets an update hand over: the old loop cancelled inside its update, the new one runs alone', () => {
+    const { t, d } = deps(60);
+    const log: string[] = [];
+    let b = 0;
+    const a = startFixedLoop(d, () => {
+      log.push('a');
+      a.cancel();
+      startFixedLoop(d, () => {
+        log.push('b');
+        if (++b === 2) t.setRefreshRate(null);
+      });
+      log.push('a-end');
+    });
+    t.advance(STEP_MS * 5);
+    expect(log).toEqual(['a', 'a-end', 'b', 'b']);
+    expect(t.pendingFrames()).toBe(1);
+  });
+});
+
+describe('one-second loop', () => {
+  it('works a 3.5 s stall off one step per refresh on consecutive refreshes', () => {
+    const { t, d } = deps(null);
+    const at: number[] = [];
+    startSecondLoop(d, () => at.push(t.frameCount));
+    t.frame(3500);
+    t.frame(16);
+    t.frame(16);
+    t.frame(16);
+    expect(at).toEqual([1, 2, 3]);
+  });
+
+  it('steps once a second at 60 Hz', () => {
+    const { t, d } = deps(60);
+    let n = 0;
+    startSecondLoop(d, () => n++);
+    t.advance(5000);
+    expect(n).toBe(5);
+  });
+});

@@ -1,0 +1,90 @@
+import type { Clock, Frames } from '../platform/ports';
+
+/** Length of one animation step: every rate in the game is given per step. */
+export const STEP_MS = 1000 / 60;
+
+// Refresh timestamps are doubles; a 60 Hz gap can come out one ulp short of a
+// whole step. Without this slack such a refresh would do nothing and the next
+// would catch up with k = 2, making 60 Hz motion stutter.
+const EPSILON_MS = 1e-6;
+
+/** The handle of a running loop; the only way to stop it. */
+export interface LoopHandle {
+  cancel(): void;
+  readonly running: boolean;
+}
+
+export interface LoopDeps {
+  frames: Frames;
+  clock: Clock;
+}
+
+class RefreshLoop implements LoopHandle {
+  private last: number;
+  private acc = 0;
+  private pending: number;
+  private alive = true;
+
+  constructor(
+    private readonly deps: LoopDeps,
+    private readonly stepMs: number,
+    private readonly catchUp: boolean,
+    private readonly update: (k: number) => void,
+  ) {
+    this.last = deps.clock.now();
+    this.pending = deps.frames.request(this.onFrame);
+  }
+
+  get running(): boolean {
+    return this.alive;
+  }
+
+  cancel(): void {
+    if (!this.alive) return;
+    this.alive = false;
+    this.deps.frames.cancel(this.pending);
+  }
+
+  private readonly onFrame = (): void => {
+    if (!this.alive) return;
+    // Ask for the next refresh first, so that an update that cancels this
+    // loop (a hand-over) withdraws exactly the request that is pending.
+    this.pending = this.deps.frames.request(this.onFrame);
+    const now = this.deps.clock.now();
+    this.acc += now - this.last;
+    this.last = now;
+    if (this.acc + EPSILON_MS < this.stepMs) return;
+    if (this.catchUp) {
+      let k = 0;
+      while (this.acc + EPSILON_MS >= this.stepMs) {
+        this.acc -= this.stepMs;
+        k++;
+      }
+      if (this.acc < 0) this.acc = 0;
+      this.update(k);
+    } else {
+      // A backlog is worked off one step per refresh.
+      this.acc -= this.stepMs;
+      if (this.acc < 0) this.acc = 0;
+      this.update(1);
+    }
+  };
+}
+
+/**
+ * The fixed-step loop: at most one update per refresh, a late refresh caught
+ * up by the count k of whole steps elapsed, passed to `update`.
+ */
+export function startFixedLoop(deps: LoopDeps, update: (k: number) => void): LoopHandle {
+  return new RefreshLoop(deps, STEP_MS, true, update);
+}
+
+/** The one-second loop: one 1000 ms step per refresh at most, no catch-up count. */
+export function startSecondLoop(deps: LoopDeps, step: () => void): LoopHandle {
+  return new RefreshLoop(deps, 1000, false, () => step());
+}
+
+/** A loop on every display frame with no fixed step (the splash words). */
+export function startFrameLoop(deps: LoopDeps, frame: () => void): LoopHandle {
+  return new RefreshLoop(deps, 0, false, () => frame());
+}

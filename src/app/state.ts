@@ -1,0 +1,270 @@
+import type { Log, Store } from '../platform/ports';
+import type { LoopHandle } from '../scenes/loop';
+
+// The one set of named game values. Each value that survives a restart has its
+// own store key and is written by the code that changes it, at once, through
+// `save`: there is no save moment and no batching.
+
+export type JobTable = number[][]; // 2 rows (factory, cafe) by 5 jobs
+export type StudyTable = number[][]; // 2 rows (factory, cafe) by 4 studies
+export type Address = [group: number, index: number, kind: number];
+
+/** Window numbers of `menuOpenNum`; null while playing. */
+export const MENU = {
+  jobs: 0, housing: 1, entertainment: 2, studying: 3, character: 4, shop: 5, options: 6, start: 7,
+} as const;
+export type MenuNum = (typeof MENU)[keyof typeof MENU] | null;
+
+const jobs = (row: number[]): JobTable => [row.slice(), row.slice()];
+
+/** Default of every stored value, as a fresh copy. */
+export function defaults() {
+  return {
+    openWindow: [0, 0, 0] as Address,
+    secondStartGameFlag: false,
+    consentShowFlag: false,
+    moneyNum: 0,
+    stmNum: 300,
+    stmMaxNum: 300,
+    joyNum: 30,
+    joyMaxNum: 300,
+    menuCharSPNum: 0,
+    menuCharIncreaseNum: [
+      [1, 1, 0.1, 1], [1, 1, 0.1, 1], [1, 1, 0.1, 1], [1, 1, 0.1, 1], [1, 300, 30, 1], [1, 300, 30, 1],
+    ],
+    addSpNum: jobs([1, 4, 10, 22, 46]),
+    jobExpNum: jobs([0, 0, 0, 0, 0]),
+    jobExpMaxNum: jobs([100, 300, 900, 2800, 8000]),
+    getExpJobNum: jobs([10, 20, 40, 80, 160]),
+    jobLvlNum: jobs([1, 1, 1, 1, 1]),
+    jobRecordLvl: jobs([1, 1, 1, 1, 1]),
+    studyExpNum: [[0, 0, 0, 0], [0, 0, 0, 0]] as StudyTable,
+    completeStudy: [[false, false, false, false], [false, false, false, false]],
+    rewardMoney: 300,
+    countShowMesRate: 1,
+    watchAdsPurchNum: [1, 3, 5, 1, 3, 5],
+    musikSoundFlag: [false, false],
+    musikTrackNum: 0,
+    animalCount: 0,
+  };
+}
+
+export type Stored = ReturnType<typeof defaults>;
+export type StoredName = keyof Stored;
+
+type Form =
+  | { kind: 'number' }
+  | { kind: 'flag'; word: string }
+  | { kind: 'table'; shape: number[]; cell: 'number' | 'boolean' | 'int' };
+
+const num: Form = { kind: 'number' };
+const jobShape: Form = { kind: 'table', shape: [2, 5], cell: 'number' };
+const studyShape: Form = { kind: 'table', shape: [2, 4], cell: 'number' };
+
+/** Every stored value: its key and text form. */
+export const KEYS: Record<StoredName, { key: string; form: Form }> = {
+  openWindow: { key: 'openWindowKey4', form: { kind: 'table', shape: [3], cell: 'int' } },
+  secondStartGameFlag: { key: 'secondStartGameKey4', form: { kind: 'flag', word: 'yes' } },
+  consentShowFlag: { key: 'consentWindKey4', form: { kind: 'flag', word: 'showed' } },
+  moneyNum: { key: 'moneyKey4', form: num },
+  stmNum: { key: 'stmNumKey4', form: num },
+  stmMaxNum: { key: 'stmMaxNumKey4', form: num },
+  joyNum: { key: 'joyNumKey4', form: num },
+  joyMaxNum: { key: 'joyMaxNumKey4', form: num },
+  menuCharSPNum: { key: 'menuCharSPNumKey4', form: num },
+  menuCharIncreaseNum: { key: 'menuCharIncreaseNumKey4', form: { kind: 'table', shape: [6, 4], cell: 'number' } },
+  addSpNum: { key: 'addSpNumKey4', form: jobShape },
+  jobExpNum: { key: 'jobExpNumKey4', form: jobShape },
+  jobExpMaxNum: { key: 'jobExpMaxNumKey4', form: jobShape },
+  getExpJobNum: { key: 'getExpJobNumKey4', form: jobShape },
+  jobLvlNum: { key: 'jobLvlNumKey4', form: jobShape },
+  jobRecordLvl: { key: 'jobRecordLvlKey4', form: jobShape },
+  studyExpNum: { key: 'studyExpNumKey4', form: studyShape },
+  completeStudy: { key: 'completeStudyKey4', form: { kind: 'table', shape: [2, 4], cell: 'boolean' } },
+  rewardMoney: { key: 'rewardMoneyKey4', form: num },
+  countShowMesRate: { key: 'countShowMesRateKey4', form: num },
+  watchAdsPurchNum: { key: 'watchAdsPurchNumKey4', form: { kind: 'table', shape: [6], cell: 'int' } },
+  musikSoundFlag: { key: 'musikSoundFlagKey4', form: { kind: 'table', shape: [2], cell: 'boolean' } },
+  musikTrackNum: { key: 'musikTrackNumKey4', form: num },
+  animalCount: { key: 'animalCountKey4', form: num },
+};
+
+function fits(v: unknown, shape: number[], cell: 'number' | 'boolean' | 'int'): boolean {
+  if (shape.length === 0) {
+    if (cell === 'boolean') return typeof v === 'boolean';
+    if (typeof v !== 'number' || !Number.isFinite(v)) return false;
+    return cell === 'number' || Number.isInteger(v);
+  }
+  if (!Array.isArray(v) || v.length !== shape[0]) return false;
+  const rest = shape.slice(1);
+  return v.every((x) => fits(x, rest, cell));
+}
+
+/** Reads one stored text back, or undefined when it cannot be read. */
+export function parseStored(form: Form, text: string): unknown {
+  switch (form.kind) {
+    case 'flag':
+      return true;
+    case 'number': {
+      // Ordinary decimal conversion; an empty or non-numeric text is not a value.
+      if (text.trim() === '') return undefined;
+      const n = Number(text);
+      return Number.isFinite(n) ? n : undefined;
+    }
+    case 'table': {
+      let v: unknown;
+      try {
+        v = JSON.parse(text);
+      } catch {
+        return undefined;
+      }
+      return fits(v, form.shape, form.cell) ? v : undefined;
+    }
+  }
+}
+
+/** The text form written to the store. */
+export function formatStored(form: Form, value: unknown): string {
+  switch (form.kind) {
+    case 'flag':
+      return form.word;
+    case 'number':
+      // JavaScript's number text is the shortest that reads back to the same double.
+      return String(value);
+    case 'table':
+      return JSON.stringify(value);
+  }
+}
+
+export class GameState {
+  // ---- stored values (see KEYS) ----
+  openWindow!: Address;
+  secondStartGameFlag!: boolean;
+  consentShowFlag!: boolean;
+  moneyNum!: number;
+  stmNum!: number;
+  stmMaxNum!: number;
+  joyNum!: number;
+  joyMaxNum!: number;
+  menuCharSPNum!: number;
+  menuCharIncreaseNum!: number[][];
+  addSpNum!: JobTable;
+  jobExpNum!: JobTable;
+  jobExpMaxNum!: JobTable;
+  getExpJobNum!: JobTable;
+  jobLvlNum!: JobTable;
+  jobRecordLvl!: JobTable;
+  studyExpNum!: StudyTable;
+  completeStudy!: boolean[][];
+  rewardMoney!: number;
+  countShowMesRate!: number;
+  watchAdsPurchNum!: number[];
+  musikSoundFlag!: boolean[];
+  musikTrackNum!: number;
+  animalCount!: number;
+
+  // ---- shared values that are not stored ----
+  menuOpenNum: MenuNum = MENU.start;
+  /** The current location is stopped: taps ignored, play does not resume. */
+  dataChangeFlag = false;
+  /** The payout loop's handle while it runs. */
+  dataChangeIntrvl: LoopHandle | null = null;
+  /** The one running character loop. */
+  charMoveIntrvl: LoopHandle | null = null;
+  clickFlag = false;
+  mesClickFlag = false;
+  moveFlag = false;
+  timeLocCount = 0;
+  showElemClickNum = 0;
+  posChar = 1;
+  countMoveChar = 0;
+  speedK = 1;
+  speedFlag = false;
+  intrstCount = 0;
+  mesMainWindX = 0;
+  mesMainWindY = 0;
+  jobMoney = 0;
+  jobJoy = 0;
+  jobStm = 0;
+  /** Which animal is out (null: none). */
+  animalNum: number | null = null;
+  showAnimalIntrvl: LoopHandle | null = null;
+  moveAnimalIntrvl: LoopHandle | null = null;
+  animalX = 0;
+  animalY = 0;
+
+  constructor(
+    private readonly store: Store,
+    private readonly log: Log,
+  ) {
+    Object.assign(this, defaults());
+  }
+
+  /** Reads one stored value into memory; absent or unreadable keys keep the default. */
+  load(name: StoredName): void {
+    const { key, form } = KEYS[name];
+    let text: string | null;
+    try {
+      text = this.store.get(key);
+    } catch (e) {
+      this.log.warn(`could not read ${key}: ${String(e)}`);
+      text = null;
+    }
+    const fresh = defaults()[name];
+    if (text === null) {
+      (this as Record<StoredName, unknown>)[name] = form.kind === 'flag' ? false : fresh;
+      return;
+    }
+    const v = parseStored(form, text);
+    if (v === undefined) {
+      this.log.warn(`stored ${key} = ${JSON.stringify(text)} cannot be read back; using its default`);
+      (this as Record<StoredName, unknown>)[name] = fresh;
+      return;
+    }
+    (this as Record<StoredName, unknown>)[name] = v;
+  }
+
+  /**
+   * The game-start load: the location address first (writing its default when
+   * absent, because the job table needs it), then every other key but the
+   * consent flag, which is read at device ready.
+   */
+  loadAll(): void {
+    const had = this.readRaw('openWindowKey4');
+    this.load('openWindow');
+    if (had === null || parseStored(KEYS.openWindow.form, had) === undefined) this.save('openWindow');
+    for (const name of Object.keys(KEYS) as StoredName[]) {
+      if (name === 'openWindow' || name === 'consentShowFlag') continue;
+      this.load(name);
+    }
+  }
+
+  private readRaw(key: string): string | null {
+    try {
+      return this.store.get(key);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Writes one value's key now; a refused write is logged and play goes on. */
+  save(name: StoredName): void {
+    const { key, form } = KEYS[name];
+    try {
+      this.store.set(key, formatStored(form, this[name]));
+    } catch (e) {
+      this.log.warn(`could not write ${key}: ${String(e)}`);
+    }
+  }
+
+  /** The reset: an empty store holding only the consent flag. */
+  eraseAll(): void {
+    try {
+      this.store.clear();
+    } catch (e) {
+      this.log.warn(`could not clear the store: ${String(e)}`);
+    }
+    this.consentShowFlag = true;
+    this.save('consentShowFlag');
+  }
+}

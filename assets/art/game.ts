@@ -1,5 +1,10 @@
-import { g, h, rect, type ArtNode } from './markup';
+import { h, type ArtNode } from './markup';
 import { scenes } from './scenes/index';
+import { indicators } from './screens/indicators';
+import { clickArea, mainWindow, progressBars } from './screens/mainWindow';
+import { menuBar } from './screens/menuBar';
+import { menus } from './screens/menus';
+import { messages } from './screens/messages';
 import { blackWindow, loadWindow } from './screens/overlays';
 import { resetWindow, startWindow } from './screens/startWindow';
 
@@ -13,13 +18,15 @@ export function gameArt(): ArtNode {
     preserveAspectRatio: 'xMidYMid meet',
   },
     scenes(),
-    g('game-main-window', { display: 'none' }),
-    g('progress-bars', { display: 'none' }),
-    g('game-click-area', { display: 'none' }, rect(0, 0, DESIGN_W, DESIGN_H, { id: 'click-area', fill: '#000', opacity: 0 })),
-    g('game-menus', {}),
+    mainWindow(...indicators()),
+    progressBars(),
+    clickArea(),
+    // The menu bar lies above the tap area so its buttons take their own touches.
+    ...menuBar(),
+    menus(),
     startWindow(),
     resetWindow(),
-    g('game-messages', {}),
+    messages(),
     loadWindow(),
     blackWindow(),
   );

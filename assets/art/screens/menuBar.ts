@@ -1,0 +1,6 @@
+import type { ArtNode } from '../markup';
+
+/** The menu bar `btns-main_wind` (placed in the main window). */
+export function menuBar(): ArtNode[] {
+  return [];
+}

@@ -1,0 +1,76 @@
+import type { GameState } from './app/state';
+import type { Platform } from './platform/ports';
+import type { LocationScene, Rig, SceneCtx } from './scenes/rig';
+
+/**
+ * The operations the subsystems call on each other. Each module fills in its
+ * own at boot (see boot.ts); until a module is wired its entries do nothing,
+ * so a partly built game still runs.
+ */
+export interface GameOps {
+  // launch and lifecycle
+  /** Resume play: payout loop, then motion, then the animal countdown; nothing while stopped. */
+  contGame(): void;
+  /** Stop play: payout loop, motion, animals, indicators; clears the tally. */
+  stopGame(): void;
+  /** Resume after a reward video or offer. */
+  contGameReward(): void;
+  /** Plays sound effect i (0 button, 1 fail, 2 money, 3 book, 4 level-up) when sounds are on. */
+  playSound(i: number): void;
+
+  // play loop
+  showLocation(): void;
+  hideLocation(): void;
+  /** Starts the location's payout loop `dataChange`. */
+  startDataChange(): void;
+  stopCharMove(): void;
+  /** Red shortage (full false) or green full message (full true) of kind 0 stamina, 1 joy, 2 money, 3 study. */
+  showMesMainWind(kind: number, full: boolean): void;
+  hideMesMainWind(): void;
+  /** A menu message with the kind's icon, hidden after 1000 ms. */
+  showMesMenu(kind: number, text: string): void;
+  slowShowMes(id: string): void;
+  slowHideMes(id: string): void;
+  shakeElem(id: string, color: string): void;
+  /** Floats up the gain indicators of the current kind after a payout. */
+  animShowInfoElem(): void;
+  /** Cancels the gain indicators and hides their group. */
+  hideInfoElem(): void;
+  /** Shows the rounded tap tally. */
+  showClickTally(): void;
+
+  // menus and progression
+  openMenu(num: number): void;
+  btnsMenuExit(): void;
+  changeJoyBar(): void;
+  /** Fills the jobs menu card of job [g][i] and sets `jobMoney`, `jobJoy`, `jobStm`. */
+  jobMenuData(g: number, i: number): void;
+  jobLvlUp(g: number, i: number): void;
+  studyComplete(t: number, i: number): void;
+
+  // scenes and ads
+  startAnimalCountdown(): void;
+  stopAnimals(): void;
+}
+
+export interface Game {
+  p: Platform;
+  st: GameState;
+  rig: Rig;
+  /** Every location's scene by rig suffix. */
+  scenes: Record<string, LocationScene>;
+  ctx: SceneCtx;
+  ops: GameOps;
+}
+
+export function noOps(): GameOps {
+  const nothing = (): void => {};
+  return {
+    contGame: nothing, stopGame: nothing, contGameReward: nothing, playSound: nothing,
+    showLocation: nothing, hideLocation: nothing, startDataChange: nothing, stopCharMove: nothing,
+    showMesMainWind: nothing, hideMesMainWind: nothing, showMesMenu: nothing, slowShowMes: nothing,
+    slowHideMes: nothing, shakeElem: nothing, animShowInfoElem: nothing, hideInfoElem: nothing, showClickTally: nothing,
+    openMenu: nothing, btnsMenuExit: nothing, changeJoyBar: nothing, jobMenuData: nothing, jobLvlUp: nothing,
+    studyComplete: nothing, startAnimalCountdown: nothing, stopAnimals: nothing,
+  };
+}

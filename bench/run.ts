@@ -1,0 +1,73 @@
+// Speed and memory checks on the simulated platform:
+//   npm run bench
+// Plays an hour of virtual time in every kind of location with steady taps
+// and reports how long it took and what it kept in memory. Results go to
+// bench/results/latest.json; the run fails when a goal is missed.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { bootSim } from '../test/harness';
+
+interface Row {
+  location: string;
+  virtualMs: number;
+  wallMs: number;
+  frames: number;
+  heapGrowthKb: number;
+}
+
+const GOALS = {
+  /** An hour of play must simulate in well under a second. */
+  hourWallMs: 1000,
+  /** Steady play must not keep growing the heap (a leak per frame or per payout). */
+  heapGrowthKb: 4096,
+};
+
+const LOCATIONS: [string, number[]][] = [
+  ['Helper', [0, 0, 0]], ['Foreman', [0, 3, 0]], ['Barista', [1, 1, 0]], ['A park', [2, 0, 1]],
+  ['Ice cream', [3, 0, 2]], ['Studying for a Worker', [4, 0, 3]],
+];
+
+function heapKb(): number {
+  globalThis.gc?.();
+  return process.memoryUsage().heapUsed / 1024;
+}
+
+function play(name: string, address: number[]): Row {
+  // Plenty of money and stamina so the location never stops on its own.
+  const g = bootSim({
+    stored: {
+      openWindowKey4: JSON.stringify(address), secondStartGameKey4: 'yes', moneyKey4: '1e12',
+      stmNumKey4: '1e9', stmMaxNumKey4: '1e9', joyMaxNumKey4: '300', joyNumKey4: '15',
+    },
+  });
+  g.run(1000);
+  if (g.p.input.canTouch('btn-sw-continue')) g.p.input.tap('btn-sw-continue');
+  const hour = 3600_000;
+  const framesBefore = g.p.time.frameCount;
+  // Warm up, then measure.
+  g.run(60_000);
+  const heap0 = heapKb();
+  const t0 = performance.now();
+  for (let t = 0; t < hour; t += 1000) {
+    if (g.p.input.canTouch('click_area-main_wind')) g.p.input.tap('click_area-main_wind');
+    g.run(1000);
+  }
+  const wallMs = performance.now() - t0;
+  return {
+    location: name,
+    virtualMs: hour,
+    wallMs: Math.round(wallMs),
+    frames: g.p.time.frameCount - framesBefore,
+    heapGrowthKb: Math.round(heapKb() - heap0),
+  };
+}
+
+const rows = LOCATIONS.map(([n, a]) => play(n, a));
+console.table(rows);
+mkdirSync('bench/results', { recursive: true });
+writeFileSync('bench/results/latest.json', JSON.stringify({ at: new Date().toISOString(), goals: GOALS, rows }, null, 2));
+const missed = rows.filter((r) => r.wallMs > GOALS.hourWallMs || r.heapGrowthKb > GOALS.heapGrowthKb);
+if (missed.length) {
+  console.error(`goal missed in: ${missed.map((r) => r.location).join(', ')}`);
+  process.exit(1);
+}
+console.log('all speed and memory goals met');

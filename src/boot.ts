@@ -1,4 +1,7 @@
-import { fadeBlackCover } from './app/launch';
+import { launchGameScreen } from './app/launch';
+import { initLifecycle } from './app/lifecycle';
+import { initSound } from './app/sound';
+import { initStartWindow } from './app/startWindow';
 import { GameState } from './app/state';
 import { noOps, type Game } from './game';
 import type { Platform } from './platform/ports';
@@ -22,13 +25,11 @@ export function bootGame(p: Platform): Game {
   game.scenes = createScenes(ctx);
 
   // Each subsystem wires its handlers and fills in its operations here.
+  initSound(game);
+  initLifecycle(game);
+  initStartWindow(game);
 
-  const s = p.surface;
-  fadeBlackCover(p);
-  s.el('game-load-window').hide();
-  s.el('game-main-window').show();
-  s.el('progress-bars').show();
-  s.el('game-click-area').show();
-  s.el('game-start-window').show();
+  // Last, once every operation is in place: build the saved location under the start window.
+  launchGameScreen(game);
   return game;
 }

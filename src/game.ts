@@ -24,6 +24,10 @@ export interface GameOps {
   /** Starts the location's payout loop `dataChange`. */
   startDataChange(): void;
   stopCharMove(): void;
+  /** Forgets the pending delayed stop of the payout loop, if any. */
+  cancelDelayedStop(): void;
+  /** Binds the gain indicator group of location kind 0..3 for the location being built. */
+  bindInfoElem(kind: number): void;
   /** Red shortage (full false) or green full message (full true) of kind 0 stamina, 1 joy, 2 money, 3 study. */
   showMesMainWind(kind: number, full: boolean): void;
   hideMesMainWind(): void;
@@ -51,6 +55,18 @@ export interface GameOps {
   // scenes and ads
   startAnimalCountdown(): void;
   stopAnimals(): void;
+  /** Play resumes: restart a countdown that is not off, or else an interrupted flight. */
+  resumeAnimals(): void;
+  /** After a stop: countdown back to pending, a flying animal back at its start place. */
+  sendAnimalsHome(): void;
+  /** Resume after a reward: start the countdown if it is off. */
+  animalsAfterReward(): void;
+  /** Device ready on the game screen: set up the ad service, and show the consent window at first launch. */
+  setupAdsAtDeviceReady(): void;
+  /** Back key in the open shop: walks an open item or books window back to the item grid; false when the grid shows. */
+  backInShop(): boolean;
+  /** Back key in the open options: hides the credits or the consent window; false when neither shows. */
+  backInOptions(): boolean;
 }
 
 export interface Game {
@@ -68,9 +84,12 @@ export function noOps(): GameOps {
   return {
     contGame: nothing, stopGame: nothing, contGameReward: nothing, playSound: nothing,
     showLocation: nothing, hideLocation: nothing, startDataChange: nothing, stopCharMove: nothing,
+    cancelDelayedStop: nothing, bindInfoElem: nothing,
     showMesMainWind: nothing, hideMesMainWind: nothing, showMesMenu: nothing, slowShowMes: nothing,
     slowHideMes: nothing, shakeElem: nothing, animShowInfoElem: nothing, hideInfoElem: nothing, showClickTally: nothing,
     openMenu: nothing, btnsMenuExit: nothing, changeJoyBar: nothing, jobMenuData: nothing, jobLvlUp: nothing,
     studyComplete: nothing, startAnimalCountdown: nothing, stopAnimals: nothing,
+    resumeAnimals: nothing, sendAnimalsHome: nothing, animalsAfterReward: nothing, setupAdsAtDeviceReady: nothing,
+    backInShop: () => false, backInOptions: () => false,
   };
 }

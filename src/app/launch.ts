@@ -1,5 +1,10 @@
+import type { Game } from '../game';
 import type { Platform } from '../platform/ports';
 import { startFixedLoop, type LoopHandle } from '../scenes/loop';
+import { MENU } from './state';
+
+/** Opacity the black cover loses per animation step. */
+const COVER_FADE = 0.1;
 
 /** The black cover over the game screen fades by 0.1 per step, then hides. */
 export function fadeBlackCover(p: Platform): LoopHandle {
@@ -8,7 +13,7 @@ export function fadeBlackCover(p: Platform): LoopHandle {
   cover.setOpacity(1);
   cover.show();
   const loop = startFixedLoop(p, (k) => {
-    o -= 0.1 * k;
+    o -= COVER_FADE * k;
     if (o < 0) {
       o = 0;
       loop.cancel();
@@ -17,4 +22,30 @@ export function fadeBlackCover(p: Platform): LoopHandle {
     cover.setOpacity(o);
   });
   return loop;
+}
+
+/**
+ * The game screen's opening, once every module has read its state and wired
+ * itself: the cover fades while the saved location is built, then the start
+ * window waits over it. Nothing plays until Start or Continue.
+ */
+export function launchGameScreen(game: Game): void {
+  const { p, st, ops } = game;
+  const s = p.surface;
+  fadeBlackCover(p);
+  st.menuOpenNum = MENU.start;
+  s.el('game-start-window').show();
+
+  ops.showLocation();
+  s.el('game-load-window').hide();
+  s.el('game-main-window').show();
+  s.el('progress-bars').show();
+  s.el('game-click-area').show();
+
+  p.shell.on('deviceready', () => {
+    p.shell.hideStatusBar();
+    p.shell.lockLandscape();
+    st.loadConsent();
+    ops.setupAdsAtDeviceReady();
+  });
 }

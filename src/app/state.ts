@@ -61,9 +61,25 @@ const num: Form = { kind: 'number' };
 const jobShape: Form = { kind: 'table', shape: [2, 5], cell: 'number' };
 const studyShape: Form = { kind: 'table', shape: [2, 4], cell: 'number' };
 
-/** Every stored value: its key and text form. */
-export const KEYS: Record<StoredName, { key: string; form: Form }> = {
-  openWindow: { key: 'openWindowKey4', form: { kind: 'table', shape: [3], cell: 'int' } },
+/** Location kind of each group: factory and cafe jobs, housing, entertainment, two study tracks. */
+const KIND_OF_GROUP = [0, 0, 1, 2, 3, 3];
+
+/**
+ * An address the game can build. Any other triple, though of the right shape,
+ * would leave the game screen without a location, so it reads as unreadable.
+ */
+export function isAddress(v: unknown): v is Address {
+  if (!Array.isArray(v) || v.length !== 3) return false;
+  const [g, i, k] = v as unknown[];
+  if (typeof g !== 'number' || typeof i !== 'number' || !Number.isInteger(g) || !Number.isInteger(i)) return false;
+  const kind = KIND_OF_GROUP[g];
+  if (kind === undefined || k !== kind) return false;
+  return i >= 0 && i < (kind === 3 ? 4 : 5);
+}
+
+/** Every stored value: its key and text form, and for some a rule on the value read. */
+export const KEYS: Record<StoredName, { key: string; form: Form; check?: (v: unknown) => boolean }> = {
+  openWindow: { key: 'openWindowKey4', form: { kind: 'table', shape: [3], cell: 'int' }, check: isAddress },
   secondStartGameFlag: { key: 'secondStartGameKey4', form: { kind: 'flag', word: 'yes' } },
   consentShowFlag: { key: 'consentWindKey4', form: { kind: 'flag', word: 'showed' } },
   moneyNum: { key: 'moneyKey4', form: num },
@@ -85,7 +101,8 @@ export const KEYS: Record<StoredName, { key: string; form: Form }> = {
   countShowMesRate: { key: 'countShowMesRateKey4', form: num },
   watchAdsPurchNum: { key: 'watchAdsPurchNumKey4', form: { kind: 'table', shape: [6], cell: 'int' } },
   musikSoundFlag: { key: 'musikSoundFlagKey4', form: { kind: 'table', shape: [2], cell: 'boolean' } },
-  musikTrackNum: { key: 'musikTrackNumKey4', form: num },
+  // The track number picks one of six players.
+  musikTrackNum: { key: 'musikTrackNumKey4', form: num, check: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) < 6 },
   animalCount: { key: 'animalCountKey4', form: num },
 };
 
@@ -100,7 +117,14 @@ function fits(v: unknown, shape: number[], cell: 'number' | 'boolean' | 'int'): 
   return v.every((x) => fits(x, rest, cell));
 }
 
-/** Reads one stored text back, or undefined when it cannot be read. */
+/** Reads one stored value's text back, or undefined when it cannot be read. */
+export function readStored(name: StoredName, text: string): unknown {
+  const { form, check } = KEYS[name];
+  const v = parseStored(form, text);
+  return v === undefined || (check && !check(v)) ? undefined : v;
+}
+
+/** Reads one stored text back in its form, or undefined when it cannot be read. */
 export function parseStored(form: Form, text: string): unknown {
   switch (form.kind) {
     case 'flag':
@@ -179,6 +203,8 @@ export class GameState {
   posChar = 1;
   countMoveChar = 0;
   speedK = 1;
+  /** Timer handle of the pending end of the tap speed burst, or null. */
+  doubleMoveCharTimer: number | null = null;
   speedFlag = false;
   intrstCount = 0;
   mesMainWindX = 0;
@@ -200,8 +226,11 @@ export class GameState {
     Object.assign(this, defaults());
   }
 
-  /** Reads one stored value into memory; absent or unreadable keys keep the default. */
-  load(name: StoredName): void {
+  /**
+   * Reads one stored value into memory; an absent or unreadable key leaves the
+   * default. Tells which of the three it was.
+   */
+  load(name: StoredName): 'read' | 'absent' | 'unreadable' {
     const { key, form } = KEYS[name];
     let text: string | null;
     try {
@@ -213,15 +242,16 @@ export class GameState {
     const fresh = defaults()[name];
     if (text === null) {
       (this as Record<StoredName, unknown>)[name] = form.kind === 'flag' ? false : fresh;
-      return;
+      return 'absent';
     }
-    const v = parseStored(form, text);
+    const v = readStored(name, text);
     if (v === undefined) {
       this.log.warn(`stored ${key} = ${JSON.stringify(text)} cannot be read back; using its default`);
       (this as Record<StoredName, unknown>)[name] = fresh;
-      return;
+      return 'unreadable';
     }
     (this as Record<StoredName, unknown>)[name] = v;
+    return 'read';
   }
 
   /**
@@ -230,21 +260,17 @@ export class GameState {
    * consent flag, which is read at device ready.
    */
   loadAll(): void {
-    const had = this.readRaw('openWindowKey4');
-    this.load('openWindow');
-    if (had === null || parseStored(KEYS.openWindow.form, had) === undefined) this.save('openWindow');
+    // An unreadable address is replaced in the store too, so the next launch reads a good one.
+    if (this.load('openWindow') !== 'read') this.save('openWindow');
     for (const name of Object.keys(KEYS) as StoredName[]) {
       if (name === 'openWindow' || name === 'consentShowFlag') continue;
       this.load(name);
     }
   }
 
-  private readRaw(key: string): string | null {
-    try {
-      return this.store.get(key);
-    } catch {
-      return null;
-    }
+  /** The consent flag, read at device ready rather than at game start. */
+  loadConsent(): void {
+    this.load('consentShowFlag');
   }
 
   /** Writes one value's key now; a refused write is logged and play goes on. */

@@ -1,0 +1,86 @@
+import type { Game } from '../game';
+import { MENU } from './state';
+
+/**
+ * Stopping and resuming play, and the phone shell's pause, resume and back
+ * events. Play is three loops (payout, motion, animals); every stop and every
+ * resume goes through here, so they stay in step.
+ */
+export function initLifecycle(game: Game): void {
+  const { st, rig, ops, p } = game;
+  const s = p.surface;
+
+  const payoutRunning = (): boolean => st.dataChangeIntrvl !== null && st.dataChangeIntrvl.running;
+  const canResume = (): boolean => !st.dataChangeFlag && !payoutRunning();
+
+  ops.stopGame = (): void => {
+    // Taps not yet paid out are lost with the stop.
+    st.showElemClickNum = 0;
+    ops.showClickTally();
+    st.timeLocCount = 0;
+    st.dataChangeIntrvl?.cancel();
+    st.dataChangeIntrvl = null;
+    st.charMoveIntrvl?.cancel();
+    st.charMoveIntrvl = null;
+    ops.stopAnimals();
+  };
+
+  ops.contGame = (): void => {
+    // A stopped location stays stopped until it is left, even if its shortage has gone.
+    if (!canResume()) return;
+    ops.startDataChange();
+    rig.movePos4Func?.();
+    ops.resumeAnimals();
+  };
+
+  ops.contGameReward = (): void => {
+    if (canResume()) {
+      ops.startDataChange();
+      rig.movePos4Func?.();
+    }
+    // Unlike contGame, the countdown restarts even at a stopped location.
+    ops.animalsAfterReward();
+  };
+
+  const musicOn = (): boolean => !st.musikSoundFlag[0];
+  const track = () => p.audio.music[st.musikTrackNum];
+  // Play is already stopped while a window or a popup covers it; the
+  // lifecycle events then leave it alone and only handle the music.
+  const playUncovered = (): boolean => st.menuOpenNum === null && !s.el('game-messages').isShown();
+
+  p.shell.on('pause', () => {
+    if (musicOn()) track()?.pause();
+    if (playUncovered()) ops.stopGame();
+  });
+
+  p.shell.on('resume', () => {
+    const t = track();
+    if (musicOn() && t && t.isPaused()) t.play();
+    if (playUncovered()) ops.contGame();
+  });
+
+  p.shell.on('back', () => onBack(game));
+}
+
+/** The back key walks out one level per press: inner window, menu, play, start window, app. */
+function onBack(game: Game): void {
+  const { st, ops, p } = game;
+  const open = st.menuOpenNum;
+  if (open === null) {
+    ops.stopGame();
+    st.menuOpenNum = MENU.start;
+    p.surface.el('game-start-window').show();
+    ops.sendAnimalsHome();
+    return;
+  }
+  if (open === MENU.shop && ops.backInShop()) return;
+  if (open === MENU.options && ops.backInOptions()) return;
+  if (open === MENU.start) {
+    p.shell.exitApp();
+    return;
+  }
+  // The menu closes as its exit button would, whatever the last touch did:
+  // a swipe left behind must not swallow the back key.
+  st.moveFlag = false;
+  ops.btnsMenuExit();
+}

@@ -2,6 +2,8 @@ import { launchGameScreen } from './app/launch';
 import { initLifecycle } from './app/lifecycle';
 import { initSound } from './app/sound';
 import { initStartWindow } from './app/startWindow';
+import { initPayouts } from './play/payouts';
+import { initProgression } from './play/progression';
 import { GameState } from './app/state';
 import { noOps, type Game } from './game';
 import type { Platform } from './platform/ports';
@@ -25,6 +27,8 @@ export function bootGame(p: Platform): Game {
   game.scenes = createScenes(ctx);
 
   // Each subsystem wires its handlers and fills in its operations here.
+  initPayouts(game);
+  initProgression(game);
   initSound(game);
   initLifecycle(game);
   initStartWindow(game);

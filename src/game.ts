@@ -51,6 +51,20 @@ export interface GameOps {
   jobMenuData(g: number, i: number): void;
   jobLvlUp(g: number, i: number): void;
   studyComplete(t: number, i: number): void;
+  /** Redraws the status bars from the state: money, stamina bar and its maximum, experience bar, job level. */
+  drawBars(): void;
+  /** Redraws job [t][i]'s button in the shop's books window: level and experience, or the unlocking study's experience. */
+  drawBooksLine(t: number, i: number): void;
+  /** Redraws study [t][j]'s card in the studying menu: experience text, cost or completion group. */
+  drawStudyCard(t: number, j: number): void;
+  /** Opens job [t][i] on the jobs menu (hides its lock block). */
+  unlockJob(t: number, i: number): void;
+  /** Redraws the character menu's stat displays and its SP count. */
+  drawCharMenu(): void;
+  /** "LEVEL UP" for job [t][i] with the SP just granted: fades in, out later (or at the menu's close). */
+  showLvlUpMes(t: number, i: number, sp: number): void;
+  /** "Congratulations!" for study [t][j] with its SP: fades in, out later (or after the menu's close). */
+  showStudyEndMes(t: number, j: number, sp: number): void;
 
   // scenes and ads
   startAnimalCountdown(): void;
@@ -89,6 +103,8 @@ export function noOps(): GameOps {
     slowHideMes: nothing, shakeElem: nothing, animShowInfoElem: nothing, hideInfoElem: nothing, showClickTally: nothing,
     openMenu: nothing, btnsMenuExit: nothing, changeJoyBar: nothing, jobMenuData: nothing, jobLvlUp: nothing,
     studyComplete: nothing, startAnimalCountdown: nothing, stopAnimals: nothing,
+    drawBars: nothing, drawBooksLine: nothing, drawStudyCard: nothing, unlockJob: nothing, drawCharMenu: nothing,
+    showLvlUpMes: nothing, showStudyEndMes: nothing,
     resumeAnimals: nothing, sendAnimalsHome: nothing, animalsAfterReward: nothing, setupAdsAtDeviceReady: nothing,
     backInShop: () => false, backInOptions: () => false,
   };

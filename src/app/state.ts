@@ -207,6 +207,14 @@ export class GameState {
   doubleMoveCharTimer: number | null = null;
   speedFlag = false;
   intrstCount = 0;
+  /** The interstitial could not be shown; closes stop asking for it. */
+  intrstFailFlag = false;
+  /** A rewarded book is being spent in the shop: the menu's close resumes with the reward resume. */
+  contGameRewardFlag = false;
+  /** A shop book raised a job level: the shop's close fades the level-up message out. */
+  lvlUpShopFlag = false;
+  /** A shop book finished a study: the shop's close fades the study-complete message out. */
+  studyEndShopFlag = false;
   mesMainWindX = 0;
   mesMainWindY = 0;
   jobMoney = 0;

@@ -2,6 +2,8 @@ import { launchGameScreen } from './app/launch';
 import { initLifecycle } from './app/lifecycle';
 import { initSound } from './app/sound';
 import { initStartWindow } from './app/startWindow';
+import { initIndicators } from './play/indicators';
+import { initMessages } from './play/messages';
 import { initPayouts } from './play/payouts';
 import { initProgression } from './play/progression';
 import { GameState } from './app/state';
@@ -28,6 +30,8 @@ export function bootGame(p: Platform): Game {
 
   // Each subsystem wires its handlers and fills in its operations here.
   initPayouts(game);
+  initIndicators(game);
+  initMessages(game);
   initProgression(game);
   initSound(game);
   initLifecycle(game);

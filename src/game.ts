@@ -31,11 +31,14 @@ export interface GameOps {
   /** Red shortage (full false) or green full message (full true) of kind 0 stamina, 1 joy, 2 money, 3 study. */
   showMesMainWind(kind: number, full: boolean): void;
   hideMesMainWind(): void;
-  /** A menu message with the kind's icon, hidden after 1000 ms. */
-  showMesMenu(kind: number, text: string): void;
-  slowShowMes(id: string): void;
-  slowHideMes(id: string): void;
-  shakeElem(id: string, color: string): void;
+  /** The menu message of kind 0..3, red (full false) or green (full true), hidden after 1000 ms. */
+  showMesMenu(kind: number, full: boolean): void;
+  /** Fades a popup in, first showing the area (for example "game-messages") if one is given. */
+  slowShowMes(id: string, area?: string | null): void;
+  /** Fades a popup out and hides it, with the area if one is given. */
+  slowHideMes(id: string, area?: string | null): void;
+  /** Shakes the group sideways with the element flashed red, then gives the element `color`. */
+  shakeElem(groupId: string, elemId: string, color: string): void;
   /** Floats up the gain indicators of the current kind after a payout. */
   animShowInfoElem(): void;
   /** Cancels the gain indicators and hides their group. */

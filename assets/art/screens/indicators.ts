@@ -1,6 +1,99 @@
-import type { ArtNode } from '../markup';
+import { bookIcon, batteryIcon, coinIcon, smileIcon, tapIcon } from '../icons';
+import { g, text, type ArtNode } from '../markup';
+import { COST, CREAM, GAIN, INK, font } from '../palette';
+import { mainWindowMessage } from './messages';
 
-/** The four payout indicator groups around the character (placed in the main window). */
+// The payout figures around the character. Each kind has its own group, at
+// rest fully transparent; the code fades it and drifts each resource's
+// sub-group away from the cluster: experience up-left, money right, joy far
+// left, stamina up. The start places are chosen so that after the longest
+// drift (about 400 px left for joy, 375 px right for money, 212 px up) every
+// figure is still well inside the 1920 x 1080 frame.
+
+type Res = 'exp' | 'money' | 'joy' | 'stm';
+
+/** Where each resource's icon sits when a run starts. */
+export const INDICATOR_START: Record<Res, { x: number; y: number }> = {
+  exp: { x: 760, y: 450 },
+  stm: { x: 1040, y: 430 },
+  joy: { x: 720, y: 590 },
+  money: { x: 1090, y: 570 },
+};
+
+/** The figure colours each kind starts with; only the job's experience changes in play. */
+const COLOURS: Record<number, Record<Res | 'click', string>> = {
+  0: { exp: GAIN, money: GAIN, joy: COST, stm: COST, click: GAIN },
+  1: { exp: GAIN, money: COST, joy: COST, stm: GAIN, click: GAIN },
+  2: { exp: GAIN, money: COST, joy: GAIN, stm: COST, click: GAIN },
+  3: { exp: GAIN, money: COST, joy: COST, stm: COST, click: '#459E30' },
+};
+
+/** The resource the tap tally is paid into, per kind. */
+const TALLY_INTO: Record<number, Res> = { 0: 'money', 1: 'stm', 2: 'joy', 3: 'exp' };
+
+const FIGURE = 54;
+const SHARE = 46;
+
+/** A figure readable over any scene: its colour over a thick cream outline. */
+function figure(id: string, x: number, y: number, size: number, fill: string): ArtNode {
+  return text(x, y, '+0', {
+    id, ...font(size, 900, fill, 'start'),
+    stroke: CREAM, 'stroke-width': 12, 'stroke-linejoin': 'round', 'paint-order': 'stroke',
+  });
+}
+
+const ICON = 76;
+
+function icon(res: Res, x: number, y: number): ArtNode {
+  switch (res) {
+    case 'exp': return bookIcon(x, y, ICON);
+    case 'money': return coinIcon(x, y, ICON);
+    case 'joy': return smileIcon(x, y, ICON);
+    case 'stm': return batteryIcon(x, y, ICON);
+  }
+}
+
+const SUB_ID: Record<Res, string> = {
+  exp: 'show_exp_elem-main_wind_', money: 'show_money_elem-main_wind_', joy: 'show_joy_elem-main_wind_', stm: 'show_stm_elem-main_wind_',
+};
+const QUANT_ID: Record<Res, string> = {
+  exp: 'quant-exp_elem-main_wind_', money: 'quant-money_elem-main_wind_', joy: 'quant-joy_elem-main_wind_', stm: 'quant-stm_elem-main_wind_',
+};
+
+function subGroup(kind: number, res: Res): ArtNode {
+  const id = SUB_ID[res] + kind;
+  // Housing and entertainment earn no experience: their experience group stays empty.
+  if (res === 'exp' && (kind === 1 || kind === 2)) return g(id, { opacity: 0 });
+  const { x, y } = INDICATOR_START[res];
+  const c = COLOURS[kind]!;
+  const tally = TALLY_INTO[kind] === res;
+  return g(id, { opacity: 0 },
+    // The job's experience is the job's own, told apart from study experience by its caption.
+    kind === 0 && res === 'exp'
+      ? g(null, {},
+        text(x - 48, y - 6, 'Job', { ...font(36, 900, INK, 'end'), stroke: CREAM, 'stroke-width': 9, 'paint-order': 'stroke' }),
+        text(x - 48, y + 30, 'Exp', { ...font(36, 900, INK, 'end'), stroke: CREAM, 'stroke-width': 9, 'paint-order': 'stroke' }),
+      )
+      : null,
+    icon(res, x, y),
+    figure(QUANT_ID[res] + kind, x + 46, y + 19, FIGURE, c[res]),
+    // The tap share rides under the figure of the resource the taps were paid into.
+    tally
+      ? g(null, {},
+        tapIcon(x + 20, y + 66, 50),
+        figure('quant-click_elem-main_wind_' + kind, x + 50, y + 82, SHARE, c.click),
+      )
+      : null,
+  );
+}
+
+/** The four payout indicator groups, then the main-window message above them. */
 export function indicators(): ArtNode[] {
-  return [];
+  const groups: ArtNode[] = [];
+  for (let kind = 0; kind < 4; kind++) {
+    groups.push(g('show_elem-main_wind_' + kind, { opacity: 0 },
+      (['exp', 'money', 'joy', 'stm'] as const).map((res) => subGroup(kind, res)),
+    ));
+  }
+  return [...groups, mainWindowMessage()];
 }

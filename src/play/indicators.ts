@@ -36,7 +36,6 @@ export function initIndicators(game: Game): void {
   const { p, st, ops } = game;
   const s = p.surface;
   const deps = { frames: p.frames, clock: p.clock };
-  const tally = s.el('quant-show_elem_click');
 
   const bindKind = (kind: number): Bound => ({
     group: s.el(`show_elem-main_wind_${kind}`),
@@ -103,5 +102,10 @@ export function initIndicators(game: Game): void {
   };
   ops.animShowInfoElem = animShowInfoElem;
   ops.hideInfoElem = hideInfoElem;
-  ops.showClickTally = () => tally.setText(String(Math.round(st.showElemClickNum)));
+  // The tally text is drawn with the status bars; it is looked up when first written.
+  let tally: SurfaceElement | null = null;
+  ops.showClickTally = () => {
+    tally ??= s.el('quant-show_elem_click');
+    tally.setText(String(Math.round(st.showElemClickNum)));
+  };
 }

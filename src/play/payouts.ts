@@ -40,10 +40,6 @@ export function initPayouts(game: Game): void {
     if (color !== undefined) e.setFill(color);
   };
 
-  const drawMoney = (): void => {
-    if (s.has('quant-money-main_wind')) s.el('quant-money-main_wind').setText(p.locale.formatMoney(st.moneyNum));
-  };
-
   /** Pays the tally in as the tap share and shows the emptied tally. */
   const payTally = (kind: number, tally: number): void => {
     figure(kind, 'click', `+${Math.round(tally)}`);
@@ -75,7 +71,7 @@ export function initPayouts(game: Game): void {
 
     st.moneyNum += st.jobMoney + tally;
     st.save('moneyNum');
-    drawMoney();
+    ops.drawBars();
     figure(0, 'money', `+${Math.round(st.jobMoney)}`);
     payTally(0, tally);
 
@@ -113,7 +109,7 @@ export function initPayouts(game: Game): void {
 
     st.moneyNum = Math.max(0, st.moneyNum - row.money);
     st.save('moneyNum');
-    drawMoney();
+    ops.drawBars();
     figure(1, 'money', `-${row.money}`);
 
     if (i === HOUSE_PARK) {
@@ -146,7 +142,7 @@ export function initPayouts(game: Game): void {
 
     st.moneyNum = Math.max(0, st.moneyNum - row.money);
     st.save('moneyNum');
-    drawMoney();
+    ops.drawBars();
     figure(2, 'money', `-${row.money}`);
 
     st.joyNum = Math.min(JOY_BAR_FULL, st.joyNum + joyToBar(row.joy + tally, st.joyMaxNum));
@@ -175,7 +171,7 @@ export function initPayouts(game: Game): void {
 
     st.moneyNum = Math.max(0, st.moneyNum - cost.money);
     st.save('moneyNum');
-    drawMoney();
+    ops.drawBars();
     figure(3, 'money', `-${cost.money}`);
 
     const gain = studyExpGain(st.joyNum);

@@ -2,6 +2,7 @@ import { launchGameScreen } from './app/launch';
 import { initLifecycle } from './app/lifecycle';
 import { initSound } from './app/sound';
 import { initStartWindow } from './app/startWindow';
+import { initLocationSetup } from './play/location';
 import { initIndicators } from './play/indicators';
 import { initMessages } from './play/messages';
 import { initPayouts } from './play/payouts';
@@ -29,6 +30,7 @@ export function bootGame(p: Platform): Game {
   game.scenes = createScenes(ctx);
 
   // Each subsystem wires its handlers and fills in its operations here.
+  initLocationSetup(game);
   initPayouts(game);
   initIndicators(game);
   initMessages(game);

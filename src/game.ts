@@ -69,6 +69,11 @@ export interface GameOps {
   /** "Congratulations!" for study [t][j] with its SP: fades in, out later (or after the menu's close). */
   showStudyEndMes(t: number, j: number, sp: number): void;
 
+  /** Fades in the rating prompt with the messages area; its buttons resume play. */
+  showRatingPrompt(): void;
+  /** Asks the ad service for the interstitial; its closed or show-failed event resumes play. */
+  showInterstitial(): void;
+
   // scenes and ads
   startAnimalCountdown(): void;
   stopAnimals(): void;
@@ -107,7 +112,7 @@ export function noOps(): GameOps {
     openMenu: nothing, btnsMenuExit: nothing, changeJoyBar: nothing, jobMenuData: nothing, jobLvlUp: nothing,
     studyComplete: nothing, startAnimalCountdown: nothing, stopAnimals: nothing,
     drawBars: nothing, drawBooksLine: nothing, drawStudyCard: nothing, unlockJob: nothing, drawCharMenu: nothing,
-    showLvlUpMes: nothing, showStudyEndMes: nothing,
+    showLvlUpMes: nothing, showStudyEndMes: nothing, showRatingPrompt: nothing, showInterstitial: nothing,
     resumeAnimals: nothing, sendAnimalsHome: nothing, animalsAfterReward: nothing, setupAdsAtDeviceReady: nothing,
     backInShop: () => false, backInOptions: () => false,
   };

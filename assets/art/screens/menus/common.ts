@@ -1,0 +1,62 @@
+import { batteryIcon, coinIcon, smileIcon } from '../../icons';
+import { g, h, rect, text, type ArtNode, type Attr, type Kids } from '../../markup';
+import { CREAM, INK, PAPER, font } from '../../palette';
+
+// Shared pieces of the wide menus: the backdrop with its title strip, the
+// cream cards and the money / joy / stamina figure rows.
+
+/** Where the cards of a wide menu start below its title strip. */
+export const TOP = 150;
+
+/**
+ * The window's backdrop, as wide as the window. `data-width` tells the
+ * browser surface how far this window may scroll.
+ */
+export function wideWindow(id: string, width: number, title: string, accent: string, ...kids: Kids): ArtNode {
+  return g(id, { display: 'none', 'data-width': width },
+    rect(0, 0, width, 1080, { fill: PAPER }),
+    // Soft diagonal stripes give the long backdrop some depth while it scrolls.
+    h('path', { d: stripes(width), fill: '#ebdec6' }),
+    rect(0, 0, width, 118, { fill: accent }),
+    rect(0, 112, width, 8, { fill: INK, opacity: 0.25 }),
+    text(50, 82, title, { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
+    kids,
+  );
+}
+
+function stripes(width: number): string {
+  let d = '';
+  for (let x = -1080; x < width; x += 240) d += `M${x} 1080 L${x + 1080} 0 L${x + 1160} 0 L${x + 80} 1080 Z`;
+  return d;
+}
+
+/** A cream card: 24 px corners, 4 px ink outline, a darker bottom edge. */
+export function cardFace(x: number, y: number, w: number, hgt: number, fill = CREAM, edge = '#e3cfae'): ArtNode {
+  return g(null, {},
+    rect(x, y + 10, w, hgt, { rx: 24, fill: edge, stroke: INK, 'stroke-width': 4 }),
+    rect(x, y, w, hgt, { rx: 24, fill, stroke: INK, 'stroke-width': 4 }),
+  );
+}
+
+/** The black press overlay of a card, topmost so that it takes the card's touches. */
+export function overlay(id: string, x: number, y: number, w: number, hgt: number): ArtNode {
+  return rect(x, y, w, hgt + 10, { id, rx: 24, fill: '#000', opacity: 0 });
+}
+
+export type Res = 'money' | 'joy' | 'stm';
+
+export function resIcon(kind: Res, cx: number, cy: number, size: number): ArtNode {
+  if (kind === 'money') return coinIcon(cx, cy, size);
+  if (kind === 'joy') return smileIcon(cx, cy, size);
+  return batteryIcon(cx, cy, size);
+}
+
+/** One figure: icon and its signed amount. */
+export function figure(kind: Res, x: number, y: number, content: string, colour: string, id?: string, size = 48): ArtNode {
+  const attrs: Record<string, Attr> = { ...font(size, 900, colour, 'start') };
+  if (id) attrs.id = id;
+  return g(null, {},
+    resIcon(kind, x + 28, y - size * 0.35, 58),
+    text(x + 66, y, content, attrs),
+  );
+}

@@ -1,0 +1,76 @@
+import { JOB_BUTTONS, JOB_NAMES, jobCardIds, jobCardTexts } from '../../../../src/menus/jobsEconomy';
+import { studyEndSpNum } from '../../../../src/menus/studiesEconomy';
+import { bookIcon, starIcon } from '../../icons';
+import { g, h, line, rect, text, type ArtNode } from '../../markup';
+import { COMPLETED, COST, CREAM, GAIN, INK, font } from '../../palette';
+import { TOP, cardFace, figure, overlay, wideWindow } from './common';
+
+// The jobs menu: the factory track along the top row, the cafe track below,
+// one card per job with its pay and costs now and at the next level.
+
+export const JOBS_W = 4179;
+const CARD_W = 780;
+const CARD_H = 430;
+const GAP = 43;
+const LEFT = 40;
+const ROW_Y = [TOP, TOP + CARD_H + 40];
+export const TRACK_COLOURS = ['#4f7ca8', '#9a6a45'];
+const TRACK_EDGE = ['#34587c', '#6e4a2f'];
+
+const LOCK_IDS = ['plant', 'cafe'];
+
+export function jobsMenu(): ArtNode {
+  const cards: ArtNode[] = [];
+  for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) cards.push(jobCard(t, i));
+  return wideWindow('game-menu-jobs', JOBS_W, 'Jobs', '#e08a3c',
+    text(300, 80, 'Factory on top, cafe below. Swipe to see more', font(40, 800, CREAM, 'start')),
+    g('menu-jobs-group', {}, cards),
+  );
+}
+
+function jobCard(t: number, i: number): ArtNode {
+  const x = LEFT + i * (CARD_W + GAP);
+  const y = ROW_Y[t]!;
+  const ids = jobCardIds(t, i);
+  const start = jobCardTexts(i, 1);
+  const col = (cx: number, label: string, k: number): ArtNode[] => [
+    text(cx, y + 150, label, font(38, 800, INK, 'start')),
+    text(cx + 120, y + 150, 'Lv', font(38, 800, '#7a6a5a', 'start')),
+    text(cx + 182, y + 150, start[k]!, { id: ids[k], ...font(44, 900, INK, 'start') }),
+    figure('money', cx, y + 232, start[k + 1]!, GAIN, ids[k + 1]),
+    figure('joy', cx, y + 312, start[k + 2]!, COST, ids[k + 2]),
+    figure('stm', cx, y + 392, start[k + 3]!, COST, ids[k + 3]),
+  ];
+  return g(null, {},
+    cardFace(x, y, CARD_W, CARD_H),
+    rect(x + 2, y + 2, CARD_W - 4, 86, { rx: 22, fill: TRACK_COLOURS[t] }),
+    rect(x + 2, y + 60, CARD_W - 4, 28, { fill: TRACK_COLOURS[t] }),
+    rect(x + 2, y + 86, CARD_W - 4, 6, { fill: TRACK_EDGE[t] }),
+    text(x + 32, y + 64, JOB_NAMES[t]![i]!, { ...font(50, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke' }),
+    text(x + CARD_W - 32, y + 62, t === 0 ? 'Factory' : 'Cafe', font(34, 800, CREAM, 'end')),
+    col(x + 40, 'Now', 0),
+    line(x + CARD_W / 2 + 10, y + 120, x + CARD_W / 2 + 10, y + 400, { stroke: '#e3cfae', 'stroke-width': 4, 'stroke-linecap': 'round' }),
+    col(x + CARD_W / 2 + 40, 'Next', 4),
+    i >= 1 ? lockBlock(t, i, x, y) : null,
+    overlay(JOB_BUTTONS[t]![i]!, x, y, CARD_W, CARD_H),
+  );
+}
+
+/** The lock over a job whose study is not done yet; its visibility is the lock. */
+function lockBlock(t: number, i: number, x: number, y: number): ArtNode {
+  const id = `${LOCK_IDS[t]}_job${i + 1}_block`;
+  const bx = x + 16;
+  const by = y + 104;
+  return g(id, {},
+    rect(bx, by, CARD_W - 32, CARD_H - 120, { rx: 20, fill: '#f3e6cf', stroke: '#d7c3a2', 'stroke-width': 4 }),
+    bookIcon(bx + 120, by + 130, 150),
+    starIcon(bx + 80, by + 258, 58),
+    text(bx + 118, by + 276, `+${studyEndSpNum[i - 1]}sp`, font(48, 900, COMPLETED, 'start')),
+    h('text', { id: `${id}_text`, x: bx + 470, y: by + 92, ...font(52, 900, COST, 'middle') },
+      tspan(bx + 470, 0, 'Need to'), tspan(bx + 470, 64, 'complete'), tspan(bx + 470, 64, 'studies')),
+  );
+}
+
+function tspan(x: number, dy: number, s: string): ArtNode {
+  return h('tspan', { x, dy }, s);
+}

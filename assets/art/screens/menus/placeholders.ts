@@ -1,0 +1,28 @@
+import { g, hidden, rect, text, type ArtNode } from '../../markup';
+import { CREAM, INK, font } from '../../palette';
+import { button } from '../../ui';
+import { cardFace } from './common';
+
+// Plain stand-in windows for the character menu, the shop and the options,
+// with the ids the menu frame and their exits use. Their real contents come
+// with those menus and replace this file.
+
+function standIn(id: string, title: string, exitId: string, ...extra: ArtNode[]): ArtNode {
+  return hidden(id,
+    rect(0, 0, 1920, 1080, { fill: '#1b1420', opacity: 0.6 }),
+    cardFace(360, 140, 1200, 800, CREAM),
+    text(960, 280, title, font(80, 900, INK)),
+    extra,
+    button(null, exitId, 1400, 170, 130, 110, { label: 'X', fill: '#d9534f', edge: '#963633', labelSize: 64 }),
+  );
+}
+
+export function placeholderWindows(): ArtNode {
+  return g('placeholder-windows', {},
+    standIn('game-menu-char', 'Character', 'btn-menu-char-exit'),
+    standIn('game-menu-shop', 'Shop', 'btn-menu_shop-exit',
+      g('money_elem-shop', {}, text(960, 480, '0', { id: 'quant_money-shop', ...font(64, 900, INK) })),
+      g('sp_elem-shop', {}, text(960, 600, '0', { id: 'quant_sp-shop', ...font(64, 900, INK) }))),
+    standIn('game-menu-options', 'Options', 'btn-exit-options'),
+  );
+}

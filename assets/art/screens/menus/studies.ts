@@ -1,0 +1,58 @@
+import { STUDY_BUTTONS, studyCostTexts, studyEndSpNum, studyExpText, studyJobName } from '../../../../src/menus/studiesEconomy';
+import { bookIcon, starIcon } from '../../icons';
+import { g, h, path, rect, text, type ArtNode } from '../../markup';
+import { COMPLETED, COST, CREAM, INK, font } from '../../palette';
+import { TOP, cardFace, figure, overlay, wideWindow, type Res } from './common';
+import { TRACK_COLOURS } from './jobs';
+
+// The studying menu: the four factory studies on top, the four cafe studies
+// below, each with its costs per payout until it is completed.
+
+export const STUDIES_W = 3379;
+const CARD_W = 790;
+const CARD_H = 430;
+const GAP = 43;
+const LEFT = 40;
+const ROW_Y = [TOP, TOP + CARD_H + 40];
+const TRACK = ['plant', 'cafe'];
+const ORDER: Res[] = ['money', 'joy', 'stm'];
+
+export function studyingMenu(): ArtNode {
+  const cards: ArtNode[] = [];
+  for (let t = 0; t < 2; t++) for (let j = 0; j < 4; j++) cards.push(studyCard(t, j));
+  return wideWindow('game-menu-studying', STUDIES_W, 'Studying', '#3f7a5a',
+    text(390, 80, 'Complete a study to open the next job', font(40, 800, CREAM, 'start')),
+    g('menu-studying-group', {}, cards));
+}
+
+/** The experience text's id: the cafe ids use a dash where the factory ones use an underscore. */
+export function studyExpId(t: number, j: number): string {
+  return t === 0 ? `job_menu-plant_exp_${j + 1}` : `job_menu-cafe-exp_${j + 1}`;
+}
+
+function studyCard(t: number, j: number): ArtNode {
+  const x = LEFT + j * (CARD_W + GAP);
+  const y = ROW_Y[t]!;
+  const n = j + 1;
+  const costs = studyCostTexts(j);
+  return g(null, {},
+    cardFace(x, y, CARD_W, CARD_H),
+    rect(x + 2, y + 2, CARD_W - 4, 146, { rx: 22, fill: TRACK_COLOURS[t] }),
+    rect(x + 2, y + 100, CARD_W - 4, 48, { fill: TRACK_COLOURS[t] }),
+    rect(x + 2, y + 146, CARD_W - 4, 6, { fill: INK, opacity: 0.3 }),
+    // The title reads "Studying for a Worker", split over two lines to fit the card.
+    h('text', { x: x + 32, y: y + 58, ...font(38, 800, CREAM, 'start') },
+      'Studying for a',
+      h('tspan', { x: x + 32, dy: 58, 'font-size': 50, 'font-weight': 900 }, ` ${studyJobName[t]![j]}`)),
+    starIcon(x + CARD_W - 180, y + 62, 54),
+    text(x + CARD_W - 148, y + 78, `+${studyEndSpNum[j]}sp`, font(40, 900, CREAM, 'start')),
+    bookIcon(x + 70, y + 214, 72),
+    text(x + 124, y + 232, studyExpText(0, j), { id: studyExpId(t, j), ...font(48, 900, INK, 'start') }),
+    g(`${TRACK[t]}_data_group_${n}`, {},
+      costs.map((c, k) => figure(ORDER[k]!, x + 40 + k * 250, y + 360, c, COST))),
+    g(`compl_${TRACK[t]}_study_${n}`, { display: 'none' },
+      path(`M${x + 170} ${y + 330} l30 30 l60 -70`, { fill: 'none', stroke: COMPLETED, 'stroke-width': 14, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+      text(x + 290, y + 370, 'Completed', { id: `compl_${TRACK[t]}_study_text_${n}`, ...font(64, 900, COMPLETED, 'start') })),
+    overlay(STUDY_BUTTONS[t]![j]!, x, y, CARD_W, CARD_H),
+  );
+}

@@ -1,0 +1,107 @@
+import { MENU, type GameState } from '../app/state';
+import type { Game } from '../game';
+import { bindButtons } from './touch';
+
+// The menu frame: the bar of menu buttons, opening a window (which pauses
+// play) and closing a menu (which resumes it, unless the rating prompt or an
+// interstitial is due and takes the resume over).
+
+/** Each window by its number 0 to 7. */
+export const MENU_WINDOWS = [
+  'game-menu-jobs', 'game-menu-houses', 'game-menu-entertaiment', 'game-menu-studying',
+  'game-menu-char', 'game-menu-shop', 'game-menu-options', 'game-start-window',
+] as const;
+
+/** The bar button that opens each window, by number. */
+export const BAR_BUTTONS = [
+  'btn-menu-jobs', 'btn-menu-houses', 'btn-menu-entertainment', 'btn-menu-stadyind',
+  'btn-menu-char', 'btn-menu-shop', 'btn-menu-options', 'btn-exit-start_wind',
+] as const;
+
+const SOUND_BUTTON = 0;
+/** The rating prompt comes once this many locations were built since it was last answered. */
+const RATE_DUE = 11;
+/** An interstitial comes once this many locations were built since the last one. */
+const INTERSTITIAL_DUE = 5;
+/** After a shop close, a level-up or study-complete message lingers this long. */
+const SHOP_MES_LINGER_MS = 3000;
+
+/** Highest completed study index over both tracks, -1 with none. */
+export function highestCompletedStudy(completeStudy: readonly (readonly boolean[])[]): number {
+  let c = -1;
+  for (const row of completeStudy) row.forEach((done, j) => { if (done && j > c) c = j; });
+  return c;
+}
+
+/**
+ * Where opening a window scrolls the wide menus, or null to leave the scroll
+ * where it is. The further the player has studied, the further right the
+ * cards they want lie.
+ */
+export function menuScrollX(st: Pick<GameState, 'completeStudy' | 'openWindow'>): number | null {
+  const c = highestCompletedStudy(st.completeStudy);
+  const x = st.openWindow[2] === 3 ? (c - 1) * 275 : c * 300;
+  if (x === 0) return null;
+  return Math.max(0, x);
+}
+
+const isLocationMenu = (n: number): boolean => n >= MENU.jobs && n <= MENU.studying;
+
+export function initMenuFrame(game: Game): void {
+  const { st, ops, p } = game;
+  const s = p.surface;
+
+  ops.openMenu = (num: number): void => {
+    st.menuOpenNum = num as GameState['menuOpenNum'];
+    ops.stopGame();
+    if (num === MENU.shop) {
+      if (s.has('quant_money-shop')) s.el('quant_money-shop').setText(p.locale.formatMoney(st.moneyNum));
+      if (s.has('quant_sp-shop')) s.el('quant_sp-shop').setText(String(st.menuCharSPNum));
+    }
+    s.el(MENU_WINDOWS[num]!).show();
+    if (isLocationMenu(num)) s.el('game-exit-menu').show();
+    if (num === MENU.start) ops.sendAnimalsHome();
+    const x = menuScrollX(st);
+    if (x !== null) s.setScrollX(x);
+  };
+
+  // The back key closes through here as well, whatever the last touch did,
+  // so the swipe test belongs to the touch handlers, not to the close.
+  ops.btnsMenuExit = (): void => {
+    const num = st.menuOpenNum;
+    if (num === null || num === MENU.start) return;
+    ops.playSound(SOUND_BUTTON);
+    s.el(MENU_WINDOWS[num]!).hide();
+    if (isLocationMenu(num)) {
+      s.el('game-exit-menu').hide();
+      s.el('btn-menu-exit').setOpacity(0);
+    }
+    if (st.countShowMesRate >= RATE_DUE) {
+      ops.showRatingPrompt();
+    } else if (st.intrstCount >= INTERSTITIAL_DUE && !st.intrstFailFlag) {
+      ops.showInterstitial();
+    } else if (st.contGameRewardFlag) {
+      st.contGameRewardFlag = false;
+      ops.contGameReward();
+    } else {
+      ops.contGame();
+    }
+    if (st.studyEndShopFlag) {
+      st.studyEndShopFlag = false;
+      p.timers.after(SHOP_MES_LINGER_MS, () => ops.slowHideMes('mes-comp_study'));
+    }
+    if (st.lvlUpShopFlag) {
+      st.lvlUpShopFlag = false;
+      p.timers.after(SHOP_MES_LINGER_MS, () => ops.slowHideMes('mes_lvl_up'));
+    }
+    st.menuOpenNum = null;
+  };
+
+  bindButtons(game, 'btns-main_wind', '0.3', (id) => {
+    ops.playSound(SOUND_BUTTON);
+    ops.openMenu(BAR_BUTTONS.indexOf(id as (typeof BAR_BUTTONS)[number]));
+  }, { buttons: BAR_BUTTONS, lockedWhileFading: true });
+
+  bindButtons(game, 'game-exit-menu', '0.3', () => ops.btnsMenuExit(), { buttons: ['btn-menu-exit'] });
+  bindButtons(game, 'btn-menu-char-exit', '0.3', () => ops.btnsMenuExit(), { buttons: ['btn-menu-char-exit'] });
+}

@@ -1,0 +1,68 @@
+import type { Game } from '../game';
+import { joyToBar } from './placesEconomy';
+import { STUDY_BUTTONS, studyData, studyExpText, studyGroup } from './studiesEconomy';
+import { bindButtons } from './touch';
+
+// The studying menu: eight study cards showing their costs until they are
+// completed, and the move to a study.
+
+const STAMINA = 0;
+const JOY = 1;
+const MONEY = 2;
+const COMPLETED_TEXT = '#09B200';
+const TRACK = ['plant', 'cafe'];
+
+export const studyExpId = (t: number, j: number): string =>
+  t === 0 ? `job_menu-plant_exp_${j + 1}` : `job_menu-cafe-exp_${j + 1}`;
+export const studyCostGroupId = (t: number, j: number): string => `${TRACK[t]}_data_group_${j + 1}`;
+export const studyDoneGroupId = (t: number, j: number): string => `compl_${TRACK[t]}_study_${j + 1}`;
+
+export function initStudiesMenu(game: Game): void {
+  const { st, ops, p } = game;
+  const s = p.surface;
+
+  ops.drawStudyCard = (t: number, j: number): void => {
+    s.el(studyExpId(t, j)).setText(studyExpText(st.studyExpNum[t]![j]!, j));
+    const done = st.completeStudy[t]![j]!;
+    const cost = s.el(studyCostGroupId(t, j));
+    const compl = s.el(studyDoneGroupId(t, j));
+    if (done) {
+      cost.hide();
+      compl.show();
+    } else {
+      cost.show();
+      compl.hide();
+    }
+  };
+
+  const transitionStudyLoc = (t: number, j: number): void => {
+    const [g, idx] = st.openWindow;
+    if (g === studyGroup(t) && idx === j) return ops.btnsMenuExit();
+    const done = studyDoneGroupId(t, j);
+    if (s.el(done).isShown()) return ops.shakeElem(done, `compl_${TRACK[t]}_study_text_${j + 1}`, COMPLETED_TEXT);
+    const c = studyData[j]!;
+    if (st.joyNum < joyToBar(c.joy, st.joyMaxNum)) return ops.showMesMenu(JOY, false);
+    if (st.stmNum < c.stm) return ops.showMesMenu(STAMINA, false);
+    if (st.moneyNum < c.money) return ops.showMesMenu(MONEY, false);
+    ops.hideLocation();
+    st.openWindow = [studyGroup(t), j, 3];
+    st.save('openWindow');
+    ops.showLocation();
+    ops.btnsMenuExit();
+  };
+
+  for (let t = 0; t < 2; t++) for (let j = 0; j < 4; j++) ops.drawStudyCard(t, j);
+
+  const where = new Map<string, [number, number]>();
+  STUDY_BUTTONS.forEach((row, t) => row.forEach((id, j) => where.set(id, [t, j])));
+  bindButtons(game, 'menu-studying-group', 'location', (id) => {
+    const [t, j] = where.get(id)!;
+    transitionStudyLoc(t, j);
+  }, {
+    buttons: [...where.keys()],
+    marked: () => {
+      const [g, idx, kind] = st.openWindow;
+      return kind === 3 ? STUDY_BUTTONS[g - 4]?.[idx] ?? null : null;
+    },
+  });
+}

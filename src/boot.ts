@@ -2,6 +2,7 @@ import { launchGameScreen } from './app/launch';
 import { initLifecycle } from './app/lifecycle';
 import { initSound } from './app/sound';
 import { initStartWindow } from './app/startWindow';
+import { initMenus } from './menus/index';
 import { initLocationSetup } from './play/location';
 import { initIndicators } from './play/indicators';
 import { initMessages } from './play/messages';
@@ -38,6 +39,7 @@ export function bootGame(p: Platform): Game {
   initSound(game);
   initLifecycle(game);
   initStartWindow(game);
+  initMenus(game);
 
   // Last, once every operation is in place: build the saved location under the start window.
   launchGameScreen(game);

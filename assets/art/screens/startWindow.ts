@@ -1,44 +1,62 @@
+import { resourceIcon, type Resource } from '../icons';
 import { g, h, hidden, rect, text, type ArtNode } from '../markup';
 import { CREAM, INK, font } from '../palette';
 import { button, card, veil } from '../ui';
 
-// The start window: title over the built location, with Start on a first
-// launch and Continue / Reset afterwards. More games sits at the right and
-// moves 206 px left when Continue and Reset are shown.
-export const BTN_W = 380;
+// The start window over the built location: the title card, Start on a first
+// launch, Continue and Reset afterwards. More games is a smaller button at the
+// right; the game moves it 206 px left when Continue and Reset are shown, so
+// the row reads Continue, Reset, More games with even gaps.
 export const BTN_H = 130;
-const ROW_Y = 700;
+const ROW_Y = 690;
+const MAIN_W = 380;
+const MORE_W = 300;
+const GAP = 36;
+/** The later-launch row, centred: Continue, Reset, then More games once moved. */
+const ROW_X = 960 - (2 * MAIN_W + MORE_W + 2 * GAP) / 2;
+const CONTINUE_X = ROW_X;
+const RESET_X = ROW_X + MAIN_W + GAP;
+const MORE_X = RESET_X + MAIN_W + GAP + 206;
+const START_W = 440;
+
+const GREEN = { fill: '#5cb85c', edge: '#3d7d3d' };
 
 export function startWindow(): ArtNode {
   return hidden('game-start-window',
     veil(0.45),
     title(),
     g('btns-start-window', {},
-      button('sw-start', 'btn-sw-start', 960 - BTN_W / 2 - 220, ROW_Y, BTN_W, BTN_H, {
-        label: 'Start', fill: '#5cb85c', edge: '#3d7d3d', labelSize: 64,
+      button('sw-start', 'btn-sw-start', 960 - START_W / 2, ROW_Y - 10, START_W, BTN_H + 20, {
+        ...GREEN, label: 'Start', labelSize: 76, art: playMark(960 - START_W / 2 + 70, ROW_Y + BTN_H / 2),
       }),
-      button('sw-continue', 'btn-sw-continue', 960 - BTN_W - 240, ROW_Y, BTN_W, BTN_H, {
-        label: 'Continue', fill: '#5cb85c', edge: '#3d7d3d', labelSize: 60, attrs: { display: 'none' },
+      button('sw-continue', 'btn-sw-continue', CONTINUE_X, ROW_Y, MAIN_W, BTN_H, {
+        ...GREEN, label: 'Continue', labelSize: 62, attrs: { display: 'none' },
       }),
-      button('sw-reset', 'btn-show-reset-window', 960 - BTN_W / 2 + 14, ROW_Y, BTN_W, BTN_H, {
-        label: 'Reset', fill: '#e07a5f', edge: '#9e4f3a', labelSize: 60, attrs: { display: 'none' },
+      button('sw-reset', 'btn-show-reset-window', RESET_X, ROW_Y, MAIN_W, BTN_H, {
+        label: 'Reset', fill: '#e07a5f', edge: '#9e4f3a', labelSize: 62, attrs: { display: 'none' },
       }),
-      button('more-games', 'btn-more-games', 960 + 220 + 60, ROW_Y, BTN_W, BTN_H, {
-        label: 'More games', fill: '#4f8fd6', edge: '#335f91', labelSize: 52,
+      button('more-games', 'btn-more-games', MORE_X, ROW_Y, MORE_W, BTN_H, {
+        label: 'More games', fill: '#4f8fd6', edge: '#335f91', labelSize: 46,
       }),
     ),
   );
 }
 
+/** A small play triangle at the left of the Start label. */
+function playMark(cx: number, cy: number): ArtNode {
+  return h('path', { d: `M${cx - 16} ${cy - 24} L${cx + 22} ${cy} L${cx - 16} ${cy + 24} Z`, fill: CREAM, 'stroke-linejoin': 'round', stroke: CREAM, 'stroke-width': 8 });
+}
+
 function title(): ArtNode {
+  const icons: Resource[] = ['money', 'stamina', 'joy', 'experience', 'sp'];
   return g(null, {},
-    card(560, 170, 800, 360, CREAM),
-    text(960, 330, 'Quorvane', { ...font(150, 900, '#f0a04b'), stroke: INK, 'stroke-width': 7, 'paint-order': 'stroke' }),
+    card(460, 140, 1000, 420, CREAM),
+    // A warm band behind the name, like a shop sign.
+    rect(500, 180, 920, 190, { rx: 18, fill: '#f9e3c2' }),
+    text(960, 325, 'Quorvane', { ...font(140, 900, '#f0a04b'), stroke: INK, 'stroke-width': 7, 'paint-order': 'stroke', 'stroke-linejoin': 'round' }),
     text(960, 430, 'Work, rest, play, study', font(50, 800, INK)),
-    // A coin and a star as a little emblem under the title.
-    h('circle', { cx: 880, cy: 482, r: 22, fill: '#f5c542', stroke: INK, 'stroke-width': 4 }),
-    h('path', { d: 'M1040 458 l7 15 17 2 -12 12 3 17 -15 -8 -15 8 3 -17 -12 -12 17 -2z', fill: '#f5c542', stroke: INK, 'stroke-width': 4, 'stroke-linejoin': 'round' }),
-    rect(930, 478, 60, 8, { rx: 4, fill: INK, opacity: 0.25 }),
+    // One icon per resource the game is about.
+    ...icons.map((k, n) => resourceIcon(k, 960 + (n - 2) * 110, 500, 64)),
   );
 }
 
@@ -46,12 +64,12 @@ export function resetWindow(): ArtNode {
   return hidden('reset-window',
     veil(0.5),
     card(510, 250, 900, 520, CREAM),
-    text(960, 390, 'Reset all progress?', font(64, 900, INK)),
-    text(960, 470, 'Money, levels and studies start', font(44, 700, INK)),
-    text(960, 525, 'again from the beginning.', font(44, 700, INK)),
+    text(960, 375, 'Reset all progress?', font(64, 900, INK)),
+    text(960, 455, 'Money, levels and studies', font(44, 800, INK)),
+    text(960, 510, 'start again from the beginning.', font(44, 800, INK)),
     g('btns-reset-wind', {},
-      button(null, 'btn-not-reset', 570, 600, 360, 120, { label: 'Keep', fill: '#5cb85c', edge: '#3d7d3d', labelSize: 56 }),
-      button(null, 'btn-reset', 990, 600, 360, 120, { label: 'Erase', fill: '#d9534f', edge: '#963633', labelSize: 56 }),
+      button(null, 'btn-not-reset', 570, 590, 360, 120, { ...GREEN, label: 'Keep', labelSize: 58 }),
+      button(null, 'btn-reset', 990, 590, 360, 120, { label: 'Erase', fill: '#d9534f', edge: '#963633', labelSize: 58 }),
     ),
   );
 }

@@ -285,6 +285,7 @@ describe('job experience and joy', () => {
     expect(g.fig('joy').getText()).toBe('-22');
     expect(g.fig('stm').getText()).toBe('-33');
     expect(g.calls.filter((c) => c.op === 'showLvlUpMes').map((c) => c.args)).toEqual([[0, 0, 1]]);
+    expect(g.p.surface.el('lvl-job-main').getText()).toBe('2');
   });
 
   it('experience far above the threshold gains one level per payout', () => {

@@ -81,6 +81,7 @@ export function initProgression(game: Game): void {
     }
     ops.drawBooksLine(t, i);
     ops.drawBars();
+    if (atJob(t, i)) game.p.surface.el('lvl-job-main').setText(String(job.jobLvlNum));
     ops.showLvlUpMes(t, i, up.sp);
   };
 

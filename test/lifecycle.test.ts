@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { MenuNum } from '../src/app/state';
 import type { GameOps } from '../src/game';
 import { runChar } from '../src/scenes/rig';
 import { bootSim, type SimGame } from './harness';
@@ -196,7 +197,7 @@ describe('the back key', () => {
   });
 
   // Each row: the open window, what its inner-window walk answers, and what the back key must do.
-  it.each<[string, number, { shop?: boolean; options?: boolean }, string[]]>([
+  it.each<[string, MenuNum, { shop?: boolean; options?: boolean }, string[]]>([
     ['an item or books window in the shop', 5, { shop: true }, ['backInShop']],
     ['the shop grid', 5, { shop: false }, ['backInShop', 'btnsMenuExit']],
     ['credits or consent in the options', 6, { options: true }, ['backInOptions']],

@@ -27,7 +27,7 @@ export function startWindow(): ArtNode {
     title(),
     g('btns-start-window', {},
       button('sw-start', 'btn-sw-start', 960 - START_W / 2, ROW_Y - 10, START_W, BTN_H + 20, {
-        ...GREEN, label: 'Start', labelSize: 76, art: playMark(960 - START_W / 2 + 70, ROW_Y + BTN_H / 2),
+        ...GREEN, label: 'Start', labelSize: 76, art: [playMark(960 - START_W / 2 + 70, ROW_Y + BTN_H / 2)],
       }),
       button('sw-continue', 'btn-sw-continue', CONTINUE_X, ROW_Y, MAIN_W, BTN_H, {
         ...GREEN, label: 'Continue', labelSize: 62, attrs: { display: 'none' },

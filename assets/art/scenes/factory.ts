@@ -1,6 +1,403 @@
-import { hidden, rect, type ArtNode } from '../markup';
+import { buildCharacter, standing, type Joints, type Outfit, type Pt } from '../character';
+import { circle, ellipse, g, h, hidden, line, path, r, rect, type ArtNode, type Kids } from '../markup';
+import { INK, font } from '../palette';
+
+// The five factory scenes, plant_1 .. plant_5. Steel blues and greys with
+// safety yellow. Each character is built from joints placed on the points its
+// choreography turns about, so every limb stays on its joint at any angle.
+
+const WALL = '#a9bccd';
+const WALL_DARK = '#93a8bc';
+const WALL_LOW = '#8599ad';
+const STEEL = '#6d8299';
+const STEEL_DARK = '#4b5d71';
+const STEEL_LIGHT = '#c2d2e0';
+const FLOOR = '#66737f';
+const FLOOR_DARK = '#55616c';
+const YELLOW = '#f5c22e';
+const YELLOW_DARK = '#c9971a';
+const CARD = '#d9a96b';
+const CARD_DARK = '#a97a45';
+const GLASS = '#dcebf5';
+const OVERALLS = '#3f6fa8';
+const OVERALLS_DARK = '#2c5282';
+
+const ink = (w = 4): Record<string, string | number> => ({ stroke: INK, 'stroke-width': w, 'stroke-linejoin': 'round' });
+
+// ------------------------------------------------------------ backdrop
+
+/** The shop hall: wall with high windows, a girder, pipes and a floor with a safety line. */
+function hall(floorY: number): ArtNode {
+  const windows: ArtNode[] = [];
+  for (let x = 120; x < 1800; x += 300) {
+    windows.push(
+      rect(x, 110, 220, 190, { rx: 10, fill: STEEL_DARK }),
+      rect(x + 10, 120, 200, 170, { rx: 6, fill: GLASS }),
+      path(`M${x + 10} ${260} L${x + 150} 120 L${x + 210} 120 L${x + 70} 290 L${x + 10} 290Z`, { fill: '#ffffff', opacity: 0.35 }),
+      line(x + 110, 120, x + 110, 290, { stroke: STEEL_DARK, 'stroke-width': 8 }),
+      line(x + 10, 205, x + 210, 205, { stroke: STEEL_DARK, 'stroke-width': 8 }),
+    );
+  }
+  const bolts: ArtNode[] = [];
+  for (let x = 30; x < 1920; x += 120) bolts.push(circle(x, 58, 5, { fill: STEEL_DARK }));
+  return g(null, {},
+    rect(0, 0, 1920, 1080, { fill: WALL }),
+    rect(0, 0, 1920, 80, { fill: STEEL }),
+    rect(0, 74, 1920, 10, { fill: STEEL_DARK }),
+    bolts,
+    windows,
+    // Lower wall panels.
+    rect(0, floorY - 300, 1920, 300, { fill: WALL_DARK }),
+    ...Array.from({ length: 9 }, (_, i) => line(i * 240, floorY - 300, i * 240, floorY, { stroke: WALL_LOW, 'stroke-width': 5 })),
+    // Pipes along the wall.
+    rect(0, 340, 1920, 22, { fill: STEEL_LIGHT }),
+    rect(0, 356, 1920, 6, { fill: STEEL }),
+    rect(0, 380, 1920, 14, { fill: '#c96f4a' }),
+    ...[260, 1010, 1660].map((x) => rect(x, 332, 26, 70, { rx: 6, fill: STEEL })),
+    // Floor with its safety line.
+    rect(0, floorY, 1920, 1080 - floorY, { fill: FLOOR }),
+    rect(0, floorY, 1920, 16, { fill: FLOOR_DARK }),
+    hazard(0, floorY + 90, 1920, 22),
+  );
+}
+
+/** A yellow and black hazard stripe. */
+function hazard(x: number, y: number, w: number, hgt: number): ArtNode {
+  const stripes: ArtNode[] = [];
+  for (let sx = x - hgt; sx < x + w; sx += hgt * 2) {
+    stripes.push(path(`M${r(sx)} ${r(y + hgt)} L${r(sx + hgt)} ${r(y)} L${r(sx + hgt * 2)} ${r(y)} L${r(sx + hgt)} ${r(y + hgt)}Z`, { fill: INK }));
+  }
+  return g(null, {}, rect(x, y, w, hgt, { fill: YELLOW }), ...stripes);
+}
+
+/** The job title on a yellow plate, top left under the status rows. */
+function title(lines: string[]): ArtNode {
+  const w = Math.max(...lines.map((l) => l.length)) * 33 + 60;
+  const hgt = 24 + lines.length * 58;
+  const y = 290;
+  return g(null, {},
+    rect(28, y + 8, w, hgt, { rx: 18, fill: YELLOW_DARK, ...ink() }),
+    rect(28, y, w, hgt, { rx: 18, fill: YELLOW, ...ink() }),
+    h('text', { ...font(52, 900, INK, 'start') },
+      ...lines.map((l, i) => h('tspan', { x: 56, y: y + 62 + i * 58 }, l))),
+  );
+}
+
+// ------------------------------------------------------------ outfits
+
+/** Overall bib and straps drawn over the shirt, following the torso's lean. */
+function bib(j: Joints): ArtNode {
+  const [nx, ny] = j.neck;
+  const [px, py] = j.pelvis;
+  const at = (t: number): Pt => [nx + (px - nx) * t, ny + (py - ny) * t];
+  const top = at(0.42);
+  const half = Math.max(26, Math.abs(j.lShoulder[0] - j.rShoulder[0]) / 2 - 6);
+  const d = `M${r(top[0] - half)} ${r(top[1])} L${r(top[0] + half)} ${r(top[1])} L${r(px + half + 6)} ${r(py + 6)} L${r(px - half - 6)} ${r(py + 6)}Z`;
+  return g(null, {},
+    line(top[0] - half + 6, top[1], j.rShoulder[0], j.rShoulder[1] + 6, { stroke: OVERALLS, 'stroke-width': 10, 'stroke-linecap': 'round' }),
+    line(top[0] + half - 6, top[1], j.lShoulder[0], j.lShoulder[1] + 6, { stroke: OVERALLS, 'stroke-width': 10, 'stroke-linecap': 'round' }),
+    path(d, { fill: OVERALLS, stroke: OVERALLS_DARK, 'stroke-width': 4, 'stroke-linejoin': 'round' }),
+    rect(top[0] + (px - top[0]) * 0.3 - 14, top[1] + (py - top[1]) * 0.3, 28, 20, { rx: 4, fill: OVERALLS_DARK }),
+    circle(top[0] - half + 8, top[1] + 6, 4, { fill: YELLOW }),
+    circle(top[0] + half - 8, top[1] + 6, 4, { fill: YELLOW }),
+  );
+}
+
+/** A tie down the shirt front. */
+function tie(color: string) {
+  return (j: Joints): ArtNode => {
+    const [nx, ny] = j.neck;
+    const [px, py] = j.pelvis;
+    const at = (t: number): Pt => [nx + (px - nx) * t, ny + (py - ny) * t];
+    const a = at(0.02);
+    const b = at(0.55);
+    return g(null, {},
+      path(`M${r(a[0] - 14)} ${r(a[1] - 2)} L${r(a[0] + 14)} ${r(a[1] - 2)} L${r(a[0])} ${r(a[1] + 14)}Z`, { fill: '#ffffff', stroke: '#c9c2b4', 'stroke-width': 3 }),
+      path(`M${r(a[0] - 7)} ${r(a[1] + 6)} L${r(a[0] + 7)} ${r(a[1] + 6)} L${r(b[0] + 10)} ${r(b[1])} L${r(b[0])} ${r(b[1] + 16)} L${r(b[0] - 10)} ${r(b[1])}Z`, {
+        fill: color, stroke: INK, 'stroke-width': 3, 'stroke-linejoin': 'round',
+      }),
+    );
+  };
+}
+
+/** The safety helmet of the shop floor. */
+function hardHat(c: Pt, R: number): ArtNode {
+  const [x, y] = c;
+  return g(null, {},
+    path(`M${r(x - R * 1.02)} ${r(y - R * 0.28)} A${r(R * 1.02)} ${r(R * 0.95)} 0 0 1 ${r(x + R * 1.02)} ${r(y - R * 0.28)}Z`, { fill: YELLOW, ...ink(4) }),
+    rect(x - R * 1.2, y - R * 0.36, R * 2.4, 16, { rx: 8, fill: YELLOW_DARK, ...ink(4) }),
+    rect(x - 9, y - R * 1.2, 18, R * 0.9, { rx: 8, fill: '#f8d665' }),
+  );
+}
+
+const WORKWEAR: Outfit = {
+  shirt: '#e9e1cf', shirtDark: '#bfb49c', sleeve: '#e9e1cf',
+  pants: OVERALLS, pantsDark: OVERALLS_DARK, shoes: '#4a3b36',
+  torsoArt: (j) => [bib(j)], hat: (c, R) => [hardHat(c, R)],
+};
+
+// ------------------------------------------------------------ props
+
+function box(x: number, y: number, w: number, hgt: number, kids: Kids = []): ArtNode[] {
+  return [
+    rect(x, y, w, hgt, { rx: 6, fill: CARD, stroke: CARD_DARK, 'stroke-width': 4 }),
+    rect(x + w * 0.42, y, w * 0.16, hgt, { fill: '#e9c48f' }),
+    rect(x + w * 0.62, y + 4, w * 0.36, hgt - 8, { fill: CARD_DARK, opacity: 0.22 }),
+    ...(kids as ArtNode[]),
+  ];
+}
+
+/** The Helper's cart, handle on the right where the character pushes it, with its load `boxes`. */
+function cart(): ArtNode {
+  const wheel = (cx: number): ArtNode[] => [
+    circle(cx, 866, 27, { fill: '#3b4350', ...ink(4) }),
+    circle(cx, 866, 10, { fill: STEEL_LIGHT }),
+  ];
+  return g('cart', {},
+    // Handle up to where the hands hold it.
+    path('M900 822 L928 598', { fill: 'none', stroke: STEEL_DARK, 'stroke-width': 18, 'stroke-linecap': 'round' }),
+    path('M900 822 L928 598', { fill: 'none', stroke: STEEL, 'stroke-width': 10, 'stroke-linecap': 'round' }),
+    rect(908, 586, 44, 22, { rx: 10, fill: '#2f3640' }),
+    g('boxes', {},
+      box(500, 690, 130, 126),
+      box(640, 710, 120, 106),
+      box(770, 700, 120, 116),
+      box(555, 590, 120, 100),
+      box(690, 600, 130, 110),
+      box(625, 510, 110, 80),
+    ),
+    rect(480, 814, 440, 26, { rx: 8, fill: YELLOW, ...ink(4) }),
+    rect(486, 832, 428, 8, { fill: YELLOW_DARK }),
+    wheel(540), wheel(860),
+  );
+}
+
+/** The box row on the conveyor, `box_1` .. `box_3`, with the mark `check_box_2` on the middle one. */
+function boxRow(): ArtNode {
+  const top = 668;
+  const hgt = 104;
+  const item = (i: number): ArtNode => {
+    const x = 1115 + (i - 1) * 139;
+    return g(`box_${i}`, {},
+      box(x, top, 110, hgt),
+      rect(x + 10, top + 50, 34, 26, { rx: 3, fill: '#fff7e8', stroke: CARD_DARK, 'stroke-width': 2 }),
+      i === 2 ? hidden('check_box_2',
+        circle(x + 76, top + 54, 24, { fill: '#ffffff', stroke: '#2f8f2f', 'stroke-width': 5 }),
+        path(`M${x + 64} ${top + 55} L${x + 73} ${top + 65} L${x + 90} ${top + 43}`, { fill: 'none', stroke: '#25A800', 'stroke-width': 8, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+      ) : null,
+    );
+  };
+  return g('boxes_0_1', {}, item(1), item(2), item(3));
+}
+
+/** A machine housing over the conveyor end: boxes pass under it out of sight. */
+function machine(x: number, w: number, side: 'l' | 'r'): ArtNode {
+  const mouth = side === 'l' ? x + w - 16 : x;
+  return g(null, {},
+    rect(x, 520, w, 460, { rx: 22, fill: STEEL, ...ink(4) }),
+    rect(x + 20, 540, w - 40, 90, { rx: 12, fill: STEEL_DARK }),
+    circle(x + 70, 585, 22, { fill: '#e4574a', stroke: INK, 'stroke-width': 3 }),
+    circle(x + 130, 585, 22, { fill: '#5cc46a', stroke: INK, 'stroke-width': 3 }),
+    rect(x + 180, 570, w - 240, 30, { rx: 6, fill: '#9fe3d0' }),
+    hazard(x + 4, 650, w - 8, 18),
+    rect(mouth, 660, 16, 130, { fill: '#2f3640' }),
+    rect(x + 30, 830, w - 60, 110, { rx: 10, fill: STEEL_LIGHT, opacity: 0.5 }),
+  );
+}
+
+/** The handheld marking gun, held in a palm and pointing along the forearm. */
+function pistol(id: string, wrist: Pt, dirDeg: number, shown: boolean): ArtNode {
+  const [x, y] = wrist;
+  const body = g(null, { transform: `rotate(${dirDeg} ${x} ${y})` },
+    rect(x + 8, y - 16, 70, 30, { rx: 10, fill: YELLOW, ...ink(4) }),
+    rect(x + 70, y - 10, 22, 18, { rx: 4, fill: STEEL_DARK, ...ink(3) }),
+    rect(x + 16, y + 8, 22, 34, { rx: 8, fill: '#3b4350', ...ink(3) }),
+  );
+  return shown ? g(id, {}, body) : hidden(id, body);
+}
+
+function desk(): ArtNode {
+  return g(null, {},
+    // Desk top, legs and drawers; the keyboard and a monitor on top.
+    rect(520, 660, 440, 22, { rx: 8, fill: '#8c96a3', ...ink(4) }),
+    rect(540, 682, 150, 160, { rx: 6, fill: STEEL, ...ink(4) }),
+    rect(556, 700, 118, 56, { rx: 6, fill: STEEL_LIGHT }),
+    rect(556, 768, 118, 56, { rx: 6, fill: STEEL_LIGHT }),
+    rect(604, 722, 22, 10, { rx: 4, fill: STEEL_DARK }),
+    rect(604, 790, 22, 10, { rx: 4, fill: STEEL_DARK }),
+    rect(900, 682, 24, 160, { fill: STEEL_DARK, ...ink(3) }),
+    // Monitor facing the character.
+    rect(585, 470, 200, 140, { rx: 12, fill: '#2f3640', ...ink(4) }),
+    rect(600, 485, 170, 110, { rx: 6, fill: '#7fc6e8' }),
+    ...[0, 1, 2].map((i) => rect(615, 500 + i * 30, 90 + (i % 2) * 50, 12, { rx: 6, fill: '#ffffff', opacity: 0.7 })),
+    rect(672, 610, 26, 40, { fill: '#2f3640' }),
+    rect(640, 646, 90, 14, { rx: 6, fill: '#2f3640' }),
+    // A mug and papers.
+    rect(530, 612, 34, 46, { rx: 6, fill: YELLOW, ...ink(3) }),
+    rect(760, 650, 60, 8, { rx: 2, fill: '#fff7e8', ...ink(2) }),
+  );
+}
+
+function keyboard(): ArtNode {
+  const keys: ArtNode[] = [];
+  for (let i = 0; i < 6; i++) keys.push(rect(806 + i * 16, 652, 12, 5, { rx: 2, fill: '#dfe6ee' }));
+  return g(null, {}, rect(796, 646, 112, 16, { rx: 5, fill: '#2f3640', ...ink(3) }), keys);
+}
+
+function chair(): ArtNode {
+  return g(null, {},
+    path('M1000 470 Q1030 470 1030 500 L1010 700 L980 700Z', { fill: '#3b4350', ...ink(4) }),
+    rect(850, 700, 170, 26, { rx: 12, fill: '#3b4350', ...ink(4) }),
+    rect(926, 726, 18, 90, { fill: STEEL_DARK }),
+    path('M870 840 L935 812 L1000 840', { fill: 'none', stroke: STEEL_DARK, 'stroke-width': 12, 'stroke-linecap': 'round' }),
+    circle(870, 846, 10, { fill: '#2f3640' }),
+    circle(1000, 846, 10, { fill: '#2f3640' }),
+  );
+}
+
+/** The manager's board, "Factory management", with four charts where the pointer stops. */
+function board(): ArtNode {
+  return g(null, {},
+    rect(600, 800, 16, 120, { fill: STEEL_DARK }),
+    rect(380, 800, 16, 120, { fill: STEEL_DARK }),
+    rect(340, 250, 540, 560, { rx: 16, fill: STEEL_DARK, ...ink(4) }),
+    rect(358, 268, 504, 524, { rx: 8, fill: '#fbfdff' }),
+    h('text', { x: 610, y: 320, ...font(40, 900, INK) }, 'Factory management'),
+    line(380, 340, 840, 340, { stroke: YELLOW, 'stroke-width': 6 }),
+    // Rising bars (top), a pie (far), a trend line (near) and a table (low): the
+    // pointer's four stops.
+    ...[0, 1, 2, 3].map((i) => rect(712 + i * 28, 470 - i * 24 - 36, 20, 36 + i * 24, { fill: i === 3 ? '#25A800' : '#3f7fd6' })),
+    line(700, 472, 836, 472, { stroke: INK, 'stroke-width': 3 }),
+    circle(680, 570, 42, { fill: '#3f7fd6' }),
+    path('M680 570 L680 528 A42 42 0 0 1 720 583Z', { fill: YELLOW }),
+    path('M680 570 L720 583 A42 42 0 0 1 660 607Z', { fill: '#c66767' }),
+    path('M760 612 L785 585 L805 595 L840 552', { fill: 'none', stroke: '#25A800', 'stroke-width': 6, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+    ...[0, 1, 2].map((i) => rect(640, 662 + i * 24, 190, 15, { rx: 4, fill: i === 0 ? '#c2d2e0' : '#e3ebf2' })),
+    ...[0, 1, 2].map((i) => rect(400, 380 + i * 30, 200 - i * 40, 14, { rx: 4, fill: '#c2d2e0' })),
+  );
+}
+
+function pointer(wrist: Pt, tip: Pt): ArtNode[] {
+  return [
+    line(wrist[0], wrist[1], tip[0], tip[1], { stroke: '#5a3b24', 'stroke-width': 9, 'stroke-linecap': 'round' }),
+    circle(tip[0], tip[1], 7, { fill: '#e4574a' }),
+  ];
+}
+
+// ------------------------------------------------------------ the five scenes
+
+function plant1(): ArtNode {
+  const j: Joints = {
+    pelvis: [1092, 662], neck: [1048, 536], head: [1030, 470],
+    rShoulder: [1062, 552], rElbow: [1003, 607], rWrist: [932, 600],
+    lShoulder: [1040, 552], lElbow: [990, 614], lWrist: [928, 606],
+    rHip: [1106.63, 669.96], rKnee: [1108.11, 765.51], rAnkle: [1123.42, 860.24],
+    lHip: [1076.88, 666.89], lKnee: [1067.97, 760.78], lAnkle: [1075.56, 855.17],
+  };
+  const { char } = buildCharacter({ suffix: '0_0', joints: j, outfit: WORKWEAR, facing: 'left', extras: { char: [cart()] } });
+  return hidden('plant_1', hall(890), title(['Helper']), char);
+}
+
+function plant2(): ArtNode {
+  const j = standing([1083.57, 727.57], 'front');
+  j.rShoulder = [1043.95, 592.57];
+  j.rElbow = [1037.86, 671.95];
+  j.rWrist = [1036, 747];
+  j.lShoulder = [1123.19, 592.57];
+  j.lElbow = [1126.61, 671.59];
+  j.lWrist = [1128, 746.6];
+  const { char } = buildCharacter({
+    suffix: '0_1', joints: j, outfit: WORKWEAR, facing: 'front',
+    extras: {
+      l_palm: [pistol('l_pistol', j.lWrist, 90, true)],
+      r_palm: [pistol('r_pistol', j.rWrist, 90, false)],
+    },
+  });
+  return hidden('plant_2', hall(900), title(['Worker']),
+    char,
+    // The belt in front of the worker's legs, the boxes on it, the machines at its ends.
+    rect(380, 772, 1400, 30, { rx: 12, fill: '#3b4350', ...ink(4) }),
+    ...Array.from({ length: 14 }, (_, i) => circle(430 + i * 100, 787, 8, { fill: STEEL_LIGHT })),
+    rect(420, 802, 1320, 170, { fill: STEEL, ...ink(4) }),
+    hazard(424, 820, 1312, 18),
+    rect(440, 860, 1280, 90, { rx: 10, fill: STEEL_LIGHT, opacity: 0.35 }),
+    boxRow(),
+    machine(300, 560, 'l'),
+    machine(1300, 480, 'r'),
+  );
+}
+
+function plant3(): ArtNode {
+  const j: Joints = {
+    pelvis: [960.7, 705], neck: [968, 567], head: [972, 502],
+    rShoulder: [950, 584], rElbow: [915, 652], rWrist: [948, 708],
+    lShoulder: [995, 588], lElbow: [1053.77, 644.97], lWrist: [1120, 680],
+    rHip: [945.85, 713.4], rKnee: [944.38, 808.95], rAnkle: [929.06, 903.68],
+    lHip: [975.6, 710.33], lKnee: [984.51, 804.22], lAnkle: [976.93, 898.61],
+  };
+  const clipboard = g(null, { transform: 'rotate(-62 1128 672)' },
+    rect(1080, 640, 96, 70, { rx: 8, fill: '#a97a45', ...ink(4) }),
+    rect(1088, 648, 80, 54, { rx: 4, fill: '#fff7e8' }),
+    rect(1114, 634, 28, 12, { rx: 4, fill: STEEL_DARK }),
+    ...[0, 1, 2].map((i) => line(1096, 660 + i * 14, 1158, 660 + i * 14, { stroke: '#9db2c6', 'stroke-width': 4 })),
+  );
+  const { char } = buildCharacter({
+    suffix: '0_2', joints: j, outfit: { ...WORKWEAR, shirt: '#f0f4f7', shirtDark: '#b9c4cd', sleeve: '#f0f4f7' },
+    facing: 'right', back: 'l', extras: { l_palm: [clipboard] },
+  });
+  // Machines along the back wall that the master inspects.
+  const press = (x: number): ArtNode => g(null, {},
+    rect(x, 560, 200, 340, { rx: 16, fill: STEEL, ...ink(4) }),
+    rect(x + 20, 590, 160, 120, { rx: 8, fill: STEEL_DARK }),
+    rect(x + 60, 700, 80, 90, { fill: STEEL_LIGHT, ...ink(3) }),
+    hazard(x + 4, 820, 192, 20),
+    circle(x + 160, 610, 12, { fill: '#5cc46a' }),
+  );
+  return hidden('plant_3', hall(910), title(['Master']), press(180), press(1440), press(1660), char);
+}
+
+function plant4(): ArtNode {
+  const j: Joints = {
+    pelvis: [927.24, 669.14], neck: [974.03, 533.5], head: [986, 470],
+    rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [892, 655],
+    lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [843, 645],
+    rHip: [935, 690], rKnee: [846, 704], rAnkle: [852, 798],
+    lHip: [918, 690], lKnee: [830, 700], lAnkle: [834, 795],
+  };
+  const { char, detached } = buildCharacter({
+    suffix: '0_3', joints: j, facing: 'left',
+    outfit: { shirt: '#f0f4f7', shirtDark: '#b9c4cd', sleeve: '#f0f4f7', pants: '#4b5d71', pantsDark: '#34414f', shoes: '#3b2f2b', torsoArt: (jj) => [tie(YELLOW)(jj)] },
+    detached: ['r_leg', 'l_leg'],
+  });
+  return hidden('plant_4', hall(850), title(['Foreman']),
+    chair(),
+    detached.r_leg ?? null,
+    detached.l_leg ?? null,
+    desk(),
+    char,
+    keyboard(),
+  );
+}
+
+function plant5(): ArtNode {
+  const j = standing([945.42, 662.31], 'left');
+  j.lShoulder = [981.42, 527.31];
+  j.lElbow = [976.44, 606.21];
+  j.lWrist = [964.85, 673.1];
+  const { char } = buildCharacter({
+    suffix: '0_4', joints: j, facing: 'left',
+    outfit: { shirt: '#3b4a63', shirtDark: '#28344a', sleeve: '#3b4a63', pants: '#2f3b50', pantsDark: '#1f2838', shoes: '#2a211e', torsoArt: (jj) => [tie('#c66767')(jj)] },
+    extras: { l_palm: pointer(j.lWrist, [824, 725]) },
+  });
+  return hidden('plant_5', hall(920), title(['Factory', 'manager']), board(),
+    // A potted plant keeps the office corner friendly.
+    rect(1240, 820, 90, 100, { rx: 10, fill: '#c96f4a', ...ink(4) }),
+    ellipse(1285, 780, 70, 60, { fill: '#5cae5a', ...ink(4) }),
+    char,
+  );
+}
 
 /** The factory scene groups, plant_1 .. plant_5, hidden until their location is built. */
 export function factoryScenes(): ArtNode[] {
-  return [1, 2, 3, 4, 5].map((i) => hidden(`plant_${i}`, rect(0, 0, 1920, 1080, { fill: '#9fb4c7' })));
+  return [plant1(), plant2(), plant3(), plant4(), plant5()];
 }

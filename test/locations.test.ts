@@ -7,7 +7,6 @@ import { bootSim, type SimGame } from './harness';
 // Location setup: what a build shows and sets per kind, what leaving takes
 // down, and that every location builds and plays on the real art.
 
-const STEP = 1000 / 60;
 
 const ALL: Address[] = [
   ...[0, 1, 2, 3].flatMap((g) => [0, 1, 2, 3, 4].map((i): Address => [g, i, [0, 0, 1, 2][g]!])),

@@ -4,7 +4,7 @@ import {
   BrowserClock, BrowserFrames, BrowserInput, BrowserLocale, BrowserRandom, BrowserShell, BrowserStore, BrowserTimers,
   ConsoleLog, NoAds,
 } from './services';
-import { BrowserSurface } from './surface';
+import { BrowserSurface, MenuScroller } from './surface';
 
 function storage(): Storage | null {
   try {
@@ -18,8 +18,12 @@ function storage(): Storage | null {
 export function createBrowserPlatform(svgId: string, opts: { gamePage?: string; backKey?: boolean } = {}): Platform {
   const svg = document.getElementById(svgId) as SVGSVGElement | null;
   if (!svg) throw new Error(`page has no svg "${svgId}"`);
+  // The wide menus scroll by sliding their group; a drag over them scrolls too.
+  const scroller = new MenuScroller(document, svg, 'menus-scroll');
+  const surface = new BrowserSurface(document, svg, (x) => scroller.draw(x));
+  scroller.follow(surface);
   return {
-    surface: new BrowserSurface(document, svg),
+    surface,
     input: new BrowserInput(document),
     frames: new BrowserFrames(),
     timers: new BrowserTimers(),

@@ -100,7 +100,8 @@ export class BrowserSurface implements Surface {
   constructor(
     private readonly doc: Document,
     private readonly svg: SVGSVGElement,
-    private readonly onScroll: (x: number) => void = () => {},
+    /** Draws a scroll position and returns the one it could draw (clamped to the content). */
+    private readonly onScroll: (x: number) => number = (x) => x,
   ) {}
 
   el(id: string): SurfaceElement {
@@ -116,10 +117,86 @@ export class BrowserSurface implements Surface {
     return this.doc.getElementById(id) !== null;
   }
   setScrollX(x: number): void {
-    this.scrollX = x;
-    this.onScroll(x);
+    this.scrollX = this.onScroll(x);
   }
   getScrollX(): number {
     return this.scrollX;
+  }
+}
+
+/** Screen width of the design space: a wide window scrolls until its right edge meets it. */
+const VIEW_W = 1920;
+/** A finger must travel this far (CSS px) before the menus follow it, so a tap never nudges them. */
+const DRAG_SLOP_PX = 6;
+
+/**
+ * Sideways scrolling of the wide menus. Their windows sit in one group that
+ * is slid left by the scroll position; each window says in `data-width` how
+ * wide it is drawn. A finger dragged over the group carries the scroll along.
+ */
+export class MenuScroller {
+  private surface: BrowserSurface | null = null;
+  private drag: { pointer: number; x0: number; scroll0: number; moving: boolean } | null = null;
+
+  constructor(
+    private readonly doc: Document,
+    private readonly svg: SVGSVGElement,
+    private readonly groupId: string,
+  ) {}
+
+  private group(): Element | null {
+    return this.doc.getElementById(this.groupId);
+  }
+
+  /** The farthest scroll of the shown wide window (of the widest one while none is shown). */
+  private maxScroll(): number {
+    const g = this.group();
+    if (!g) return 0;
+    let shown = 0;
+    let widest = 0;
+    for (const w of Array.from(g.children)) {
+      const width = Number(w.getAttribute('data-width') ?? 0);
+      widest = Math.max(widest, width);
+      if (w.getAttribute('display') !== 'none') shown = Math.max(shown, width);
+    }
+    return Math.max(0, (shown || widest) - VIEW_W);
+  }
+
+  /** Draws scroll position x (design px), clamped to the content; returns what was drawn. */
+  draw(x: number): number {
+    const v = Math.min(Math.max(0, x), this.maxScroll());
+    this.group()?.setAttribute('transform', `translate(${-v} 0)`);
+    return v;
+  }
+
+  /** Follows fingers dragged over the wide menus, writing the scroll through the surface. */
+  follow(surface: BrowserSurface): void {
+    this.surface = surface;
+    const g = this.group();
+    if (!g) return;
+    // Capture: the buttons inside stop the pointer's propagation for their own handling.
+    g.addEventListener('pointerdown', (ev) => {
+      const e = ev as PointerEvent;
+      if (e.button > 0) return;
+      this.drag = { pointer: e.pointerId, x0: e.clientX, scroll0: surface.getScrollX(), moving: false };
+    }, { capture: true });
+    const view = this.doc.defaultView;
+    if (!view) return;
+    view.addEventListener('pointermove', (ev) => {
+      const e = ev as PointerEvent;
+      const d = this.drag;
+      if (!d || d.pointer !== e.pointerId) return;
+      const dx = e.clientX - d.x0;
+      if (!d.moving && Math.abs(dx) < DRAG_SLOP_PX) return;
+      d.moving = true;
+      // Client pixels per design pixel, from the SVG's current fit on the screen.
+      const scale = this.svg.getScreenCTM()?.a || 1;
+      this.surface?.setScrollX(d.scroll0 - dx / scale);
+    });
+    const end = (ev: Event): void => {
+      if (this.drag && this.drag.pointer === (ev as PointerEvent).pointerId) this.drag = null;
+    };
+    view.addEventListener('pointerup', end);
+    view.addEventListener('pointercancel', end);
   }
 }

@@ -211,11 +211,19 @@ describe('the back key', () => {
     record(g, ['backInShop'], calls, answers.shop ?? false);
     record(g, ['backInOptions'], calls, answers.options ?? false);
     record(g, ['btnsMenuExit'], calls);
-    // A swipe on some button just before must not swallow the close.
-    g.game.st.moveFlag = true;
     g.p.shell.fire('back');
     expect(calls).toEqual(want);
-    if (want.includes('btnsMenuExit')) expect(g.game.st.moveFlag).toBe(false);
     expect(g.p.shell.calls).not.toContain('exitApp');
+  });
+
+  it('closes a menu and resumes play even right after a swipe on one of its buttons', () => {
+    const g = playing();
+    g.game.ops.openMenu(1);
+    expect(running(g)).toEqual({ payout: false, motion: false });
+    g.game.st.moveFlag = true;
+    g.p.shell.fire('back');
+    expect(g.game.st.menuOpenNum).toBeNull();
+    expect(g.p.surface.el('game-menu-houses').isVisible()).toBe(false);
+    expect(running(g)).toEqual({ payout: true, motion: true });
   });
 });

@@ -79,8 +79,6 @@ function onBack(game: Game): void {
     p.shell.exitApp();
     return;
   }
-  // The menu closes as its exit button would, whatever the last touch did:
-  // a swipe left behind must not swallow the back key.
-  st.moveFlag = false;
+  // The menu closes as its exit button would, whatever the last touch did.
   ops.btnsMenuExit();
 }

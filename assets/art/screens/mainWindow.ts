@@ -1,4 +1,4 @@
-import { batteryIcon, bookIcon, coinIcon, smileIcon, starIcon, SMILE, SMILE_DARK } from '../icons';
+import { batteryIcon, bookIcon, coinIcon, smileIcon, starIcon, tapIcon, SMILE, SMILE_DARK } from '../icons';
 import { circle, g, h, path, rect, text, type ArtNode } from '../markup';
 import { CREAM, INK, font } from '../palette';
 
@@ -128,6 +128,8 @@ export function clickArea(): ArtNode {
       smileIcon(62, mid(2), 58, { id: 'joy-elem_click', attrs: { display: 'none' } }),
       bookIcon(62, mid(2), 58, { id: 'study-elem_click', attrs: { display: 'none' } }),
       h('text', { x: 104, y: mid(2) + 16, id: 'quant-show_elem_click', ...font(44, 900, INK, 'start') }, '0'),
+      // The fingertip tells this figure from the money row: it is what the taps have gathered.
+      tapIcon(268, mid(2) - 2, 50),
     ),
   );
 }

@@ -54,7 +54,7 @@ function kindIcons(ids: { stm: string; joy: string; money: string; study: string
 
 /** The main-window message balloon `mes-main_wind`, hidden until a location stops. */
 export function mainWindowMessage(): ArtNode {
-  const bubbles: [number, number, number][] = [[BX + 50, BY + BH + 28, 22], [BX + 12, BY + BH + 66, 15], [BX - 14, BY + BH + 94, 10]];
+  const bubbles: [number, number, number][] = [[BX + 56, BY + BH + 22, 20], [BX + 26, BY + BH + 50, 14], [BX + 4, BY + BH + 70, 9]];
   return hidden('mes-main_wind',
     // A flat shadow under the body, offset down like every card in the game.
     rect(BX, BY + 12, BW, BH, { rx: 60, fill: SHADOW }),

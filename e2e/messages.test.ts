@@ -1,0 +1,71 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+
+let s: Session;
+beforeAll(async () => {
+  s = await openSession();
+});
+afterAll(async () => {
+  await s?.close();
+});
+
+type Stored = Record<string, string>;
+
+/** Opens the game screen on the given store with a paused clock, and taps Start. */
+async function startWith(stored: Stored) {
+  const { ctx, page } = await phone(s);
+  await ctx.addInitScript((kv: Stored) => {
+    // Only once per page load: the store is the game's from then on.
+    if (localStorage.getItem('consentWindKey4') !== null) return;
+    localStorage.setItem('consentWindKey4', 'showed');
+    for (const [k, v] of Object.entries(kv)) localStorage.setItem(k, v);
+  }, stored);
+  await page.clock.install();
+  await page.goto(`${s.base}game.html`);
+  await page.locator('#black-window').waitFor({ state: 'hidden' });
+  await page.locator('#btn-sw-start').waitFor({ state: 'visible' });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await tapId(page, 'btn-sw-start');
+  return { ctx, page };
+}
+
+describe('gain figures and messages in the browser', () => {
+  it('floats the payout figures up from the character a second after the payout', async () => {
+    const { ctx, page } = await startWith({});
+    for (let n = 0; n < 4; n++) await tapId(page, 'click_area-main_wind');
+    await page.clock.runFor(6000);
+    expect(await page.locator('#show_elem-main_wind_0').getAttribute('opacity')).toBe('1');
+    expect(await page.locator('#quant-money_elem-main_wind_0').textContent()).toBe('+20');
+    expect(await page.locator('#quant-click_elem-main_wind_0').textContent()).toBe('+4');
+    const opacity = Number(await page.locator('#show_money_elem-main_wind_0').getAttribute('opacity'));
+    expect(opacity).toBeGreaterThan(0.7);
+    expect(opacity).toBeLessThan(0.95);
+    await page.screenshot({ path: `${SHOTS}/payout-figures.png` });
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+
+  it.each([
+    // A Helper with too little stamina stops at its first payout.
+    ['red stamina', { stmNumKey4: '25' }, 'Not enough', 'mes-stamina-red.png'],
+    // The Hostel fills the last stamina at its first payout.
+    ['green restored', { openWindowKey4: '[2,1,1]', stmNumKey4: '250', moneyKey4: '500' }, 'Restored', 'mes-restored-green.png'],
+  ])('shows the %s balloon by the character when the location stops', async (_name, stored, words, shot) => {
+    const { ctx, page } = await startWith(stored);
+    await page.clock.runFor(5000 + 2010 + 700);
+    const balloon = page.locator('#mes-main_wind');
+    await balloon.waitFor({ state: 'visible' });
+    expect(await page.locator('#mes_text-main_wind').textContent()).toBe(words);
+    expect(await balloon.getAttribute('opacity')).toBe('1');
+    await page.locator('#mes_stm_img-main_wind').waitFor({ state: 'visible' });
+    // The balloon stays inside the picture.
+    const box = (await balloon.boundingBox())!;
+    const svg = (await page.locator('#game-svg').boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(svg.x);
+    expect(box.y).toBeGreaterThanOrEqual(svg.y);
+    expect(box.x + box.width).toBeLessThanOrEqual(svg.x + svg.width);
+    await page.screenshot({ path: `${SHOTS}/${shot}` });
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+});

@@ -162,6 +162,21 @@ describe('Continue', () => {
   });
 });
 
+describe('a failed Continue', () => {
+  it('leaves the housing still, with its green stamina message, and ignores taps on the scene', () => {
+    const g = bootSim({ stored: { ...later, openWindowKey4: '[2,1,1]', moneyKey4: '500', stmNumKey4: '300' } });
+    g.p.input.tap('btn-sw-continue');
+    expect(g.game.st.dataChangeFlag).toBe(true);
+    expect(g.p.surface.el('mes-main_wind').isVisible()).toBe(true);
+    g.p.input.tap('click_area-main_wind');
+    g.run(30_000);
+    expect(g.game.st.showElemClickNum).toBe(0);
+    expect(g.game.st.dataChangeIntrvl).toBeNull();
+    expect(g.game.st.charMoveIntrvl).toBeNull();
+    expect(g.p.store.get('moneyKey4')).toBe('500');
+  });
+});
+
 describe('the reset window', () => {
   it('keeps progress on "keep"', () => {
     const g = bootSim({ stored: { ...later, moneyKey4: '50' } });

@@ -1,4 +1,4 @@
-import { circle, ellipse, g, h, hidden, line, path, r, type ArtNode, type Kids } from './markup';
+import { circle, ellipse, g, h, hidden, line, path, r, type ArtNode, type Child, type Kids } from './markup';
 import { HAIR, HAIR_DARK, INK, SKIN, SKIN_DARK } from './palette';
 
 // The one character of the game, built for each scene from the joint points
@@ -6,13 +6,20 @@ import { HAIR, HAIR_DARK, INK, SKIN, SKIN_DARK } from './palette';
 // next one with round ends that overlap both joints, so a rotation about the
 // joint's pivot never opens a gap. Each rig part is a <g> with its id and no
 // transform of its own; the code writes the transforms.
+//
+// The torso and the head are drawn in their own frame (the torso along the
+// neck-to-pelvis line, the face upright and then tilted by `headTilt`), so the
+// same person lies in bed, floats in space or sits at a desk without a second
+// drawing. A tilted face turns its leaf shapes only: the eyelid and pupil
+// groups stay untransformed, so the offsets the scenes write to them stay in
+// the scene's own frame.
 
 export type Pt = readonly [number, number];
 
 export interface Joints {
   /** Centre of the head circle. */
   head: Pt;
-  /** Base of the neck (top of the torso). */
+  /** Base of the neck (top of the torso); the head's pivot. */
   neck: Pt;
   /** Centre between the hips (bottom of the torso). */
   pelvis: Pt;
@@ -35,6 +42,8 @@ export interface Outfit {
   shortSleeves?: boolean;
   /** Bare legs below the knee (shorts). */
   shorts?: boolean;
+  /** Bare feet instead of shoes (in bed). */
+  barefoot?: boolean;
   /** Head wear drawn over the hair (a cap, a chef's hat, a helmet). */
   hat?: (head: Pt, radius: number) => Kids;
 }
@@ -52,7 +61,7 @@ export interface CharacterOptions {
   facing?: 'left' | 'right' | 'front';
   /** Housing scenes carry two sleeping mouths instead of the effort mouth. */
   sleeping?: boolean;
-  /** Wrap the arms and head in an upper-body group `hba_` (the disco). */
+  /** Wrap the arms, torso and head in an upper-body group `hba_` (the disco). */
   upperBody?: Pt;
   /** Art placed inside a part's group, after the part itself (a gun in a palm). */
   extras?: Partial<Record<RigPart | 'char' | 'face', Kids>>;
@@ -62,6 +71,8 @@ export interface CharacterOptions {
   back?: 'r' | 'l';
   /** Head radius (default 58). */
   headRadius?: number;
+  /** Turn of the face about the head's centre, degrees clockwise (lying in bed). */
+  headTilt?: number;
   /** Extra attributes of the `char_` group (display none for a second copy). */
   charAttrs?: Record<string, string | number>;
   /** Id prefix override for the char group (a second copy of the character). */
@@ -76,6 +87,9 @@ export interface BuiltCharacter {
 const ARM_W = 30;
 const LEG_W = 36;
 const OUTLINE = 4;
+const MOUTH_DARK = '#8a2f3b';
+const TONGUE = '#e87a7a';
+const BLUSH = '#f29c8f';
 
 /** A limb segment: an outline stroke under a fill stroke, both with round caps. */
 export function segment(a: Pt, b: Pt, width: number, fill: string, dark: string): ArtNode[] {
@@ -85,10 +99,17 @@ export function segment(a: Pt, b: Pt, width: number, fill: string, dark: string)
   ];
 }
 
-function darker(hex: string, f = 0.72): string {
+/** A colour a step darker (f below 1) or lighter (f above 1). */
+export function shade(hex: string, f = 0.72): string {
   const n = parseInt(hex.slice(1, 7), 16);
   const c = (v: number) => Math.max(0, Math.min(255, Math.round(v * f))).toString(16).padStart(2, '0');
   return '#' + c((n >> 16) & 255) + c((n >> 8) & 255) + c(n & 255);
+}
+
+/** The point `len` px from `p` at `deg` degrees (0 to the right, clockwise). */
+export function polar(p: Pt, deg: number, len: number): Pt {
+  const a = (deg * Math.PI) / 180;
+  return [r(p[0] + Math.cos(a) * len), r(p[1] + Math.sin(a) * len)];
 }
 
 function dir(a: Pt, b: Pt): [number, number] {
@@ -98,17 +119,24 @@ function dir(a: Pt, b: Pt): [number, number] {
   return [dx / len, dy / len];
 }
 
-function hand(w: Pt, from: Pt): ArtNode[] {
+function hand(w: Pt, from: Pt, side: number): ArtNode[] {
+  // A mitten along the forearm with the thumb on the side the palm opens to.
   const [dx, dy] = dir(from, w);
-  const c: Pt = [w[0] + dx * 12, w[1] + dy * 12];
+  const c: Pt = [w[0] + dx * 11, w[1] + dy * 11];
+  const tx = c[0] - dy * 12 * side + dx * 2;
+  const ty = c[1] + dx * 12 * side + dy * 2;
+  const ang = (Math.atan2(dy, dx) * 180) / Math.PI;
   return [
-    circle(c[0], c[1], 17, { fill: SKIN, stroke: SKIN_DARK, 'stroke-width': OUTLINE }),
-    circle(c[0] - dy * 9 + dx * 2, c[1] + dx * 9 + dy * 2, 7, { fill: SKIN, stroke: SKIN_DARK, 'stroke-width': 3 }),
+    ellipse(tx, ty, 8, 6.5, { fill: SKIN, stroke: SKIN_DARK, 'stroke-width': 3.5, transform: `rotate(${r(ang + 60 * side)} ${r(tx)} ${r(ty)})` }),
+    ellipse(c[0], c[1], 18, 15.5, { fill: SKIN, stroke: SKIN_DARK, 'stroke-width': OUTLINE, transform: `rotate(${r(ang)} ${r(c[0])} ${r(c[1])})` }),
+    line(c[0] + dx * 6 - dy * 7 * side, c[1] + dy * 6 + dx * 7 * side, c[0] + dx * 12 - dy * 2 * side, c[1] + dy * 12 + dx * 2 * side, {
+      stroke: SKIN_DARK, 'stroke-width': 3, 'stroke-linecap': 'round',
+    }),
   ];
 }
 
-function foot(a: Pt, knee: Pt, facing: number, shoes: string): ArtNode[] {
-  // The shoe points forward (in the facing direction) at right angles to the shin.
+function foot(a: Pt, knee: Pt, facing: number, o: Outfit): ArtNode[] {
+  // The foot points forward (in the facing direction) at right angles to the shin.
   const [dx, dy] = dir(knee, a);
   let fx = -dy;
   let fy = dx;
@@ -116,47 +144,75 @@ function foot(a: Pt, knee: Pt, facing: number, shoes: string): ArtNode[] {
     fx = -fx;
     fy = -fy;
   }
-  const toe: Pt = [a[0] + fx * 34 + dx * 12, a[1] + fy * 34 + dy * 12];
+  const toe: Pt = [a[0] + fx * 32 + dx * 12, a[1] + fy * 32 + dy * 12];
   const heel: Pt = [a[0] - fx * 8 + dx * 12, a[1] - fy * 8 + dy * 12];
-  return [
-    line(heel[0], heel[1], toe[0], toe[1], { stroke: darker(shoes, 0.6), 'stroke-width': 30 + OUTLINE * 2, 'stroke-linecap': 'round' }),
-    line(heel[0], heel[1], toe[0], toe[1], { stroke: shoes, 'stroke-width': 30, 'stroke-linecap': 'round' }),
-    line(heel[0] - dx * 4, heel[1] - dy * 4 + 10, toe[0], toe[1] + 10, { stroke: '#ffffff', 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.5 }),
-  ];
-}
-
-/** The five joy mouths, sad to beaming, then the effort or sleeping mouths. */
-function mouths(sfx: string, c: Pt, R: number, sleeping: boolean, facing: number): ArtNode[] {
-  const mx = c[0] + facing * R * 0.18;
-  const my = c[1] + R * 0.5;
-  const w = R * 0.36;
-  const m = (d: string, extra: Record<string, string | number> = {}) =>
-    path(d, { fill: 'none', stroke: INK, 'stroke-width': 5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', ...extra });
-  const joy = g(`mouths-joy_${sfx}`, {},
-    hidden(`mouth-joy1_${sfx}`, m(`M${r(mx - w)} ${r(my + 6)} Q${r(mx)} ${r(my - 12)} ${r(mx + w)} ${r(my + 6)}`)),
-    hidden(`mouth-joy2_${sfx}`, m(`M${r(mx - w)} ${r(my + 3)} Q${r(mx)} ${r(my - 3)} ${r(mx + w)} ${r(my + 3)}`)),
-    hidden(`mouth-joy3_${sfx}`, m(`M${r(mx - w)} ${r(my)} L${r(mx + w)} ${r(my)}`)),
-    hidden(`mouth-joy4_${sfx}`, m(`M${r(mx - w)} ${r(my - 4)} Q${r(mx)} ${r(my + 12)} ${r(mx + w)} ${r(my - 4)}`)),
-    g(`mouth-joy5_${sfx}`, {},
-      path(`M${r(mx - w - 2)} ${r(my - 6)} Q${r(mx)} ${r(my + 26)} ${r(mx + w + 2)} ${r(my - 6)} Z`, {
-        fill: '#8a2f3b', stroke: INK, 'stroke-width': 4.5, 'stroke-linejoin': 'round',
-      }),
-      path(`M${r(mx - w * 0.5)} ${r(my + 8)} Q${r(mx)} ${r(my + 2)} ${r(mx + w * 0.5)} ${r(my + 8)} Q${r(mx)} ${r(my + 15)} ${r(mx - w * 0.5)} ${r(my + 8)}Z`, { fill: '#e87a7a' }),
-    ),
-  );
-  if (sleeping) {
+  if (o.barefoot) {
     return [
-      joy,
-      hidden(`mouth-two1_${sfx}`, ellipse(mx, my + 2, 7, 9, { fill: '#8a2f3b', stroke: INK, 'stroke-width': 4 })),
-      hidden(`mouth-two2_${sfx}`, m(`M${r(mx - w * 0.6)} ${r(my + 2)} Q${r(mx)} ${r(my + 6)} ${r(mx + w * 0.6)} ${r(my + 2)}`)),
+      ...segment([a[0] - fx * 4 + dx * 8, a[1] - fy * 4 + dy * 8], [toe[0] - fx * 4, toe[1] - fy * 4], 24, SKIN, SKIN_DARK),
+      circle(toe[0] - fx * 4 - dx * 3, toe[1] - fy * 4 - dy * 3, 5, { fill: SKIN, stroke: SKIN_DARK, 'stroke-width': 2.5 }),
     ];
   }
   return [
+    line(heel[0], heel[1], toe[0], toe[1], { stroke: shade(o.shoes, 0.6), 'stroke-width': 30 + OUTLINE * 2, 'stroke-linecap': 'round' }),
+    line(heel[0], heel[1], toe[0], toe[1], { stroke: o.shoes, 'stroke-width': 30, 'stroke-linecap': 'round' }),
+    // The sole, a lighter strip along the ground side.
+    line(heel[0] + dx * 11, heel[1] + dy * 11, toe[0] + dx * 11, toe[1] + dy * 11, { stroke: '#fff7e8', 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.7 }),
+  ];
+}
+
+/** Turns every leaf shape under `node` about `c`; groups keep no transform. */
+function tiltLeaves(node: Child, deg: number, c: Pt): void {
+  if (typeof node === 'string') return;
+  if (node.tag === 'g') {
+    for (const k of node.children) tiltLeaves(k, deg, c);
+    return;
+  }
+  const own = node.attrs.transform;
+  const turn = `rotate(${r(deg)} ${r(c[0])} ${r(c[1])})`;
+  node.attrs.transform = typeof own === 'string' ? `${turn} ${own}` : turn;
+}
+
+/** The five joy mouths, sad to beaming, then the effort or sleeping mouths. */
+function mouths(sfx: string, mx: number, my: number, R: number, sleeping: boolean): ArtNode[] {
+  const w = R * 0.3;
+  const m = (d: string) =>
+    path(d, { fill: 'none', stroke: INK, 'stroke-width': 5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
+  const joy = g(`mouths-joy_${sfx}`, {},
+    // Sad: a deep frown. Unhappy: a slight one. Calm: a short line.
+    hidden(`mouth-joy1_${sfx}`, m(`M${r(mx - w)} ${r(my + 7)} Q${r(mx)} ${r(my - 10)} ${r(mx + w)} ${r(my + 7)}`)),
+    hidden(`mouth-joy2_${sfx}`, m(`M${r(mx - w * 0.85)} ${r(my + 3)} Q${r(mx)} ${r(my - 3)} ${r(mx + w * 0.85)} ${r(my + 3)}`)),
+    hidden(`mouth-joy3_${sfx}`, m(`M${r(mx - w * 0.7)} ${r(my + 1)} L${r(mx + w * 0.7)} ${r(my + 1)}`)),
+    // Happy: a smile with dimples. Beaming: a wide open laugh.
+    hidden(`mouth-joy4_${sfx}`,
+      m(`M${r(mx - w)} ${r(my - 3)} Q${r(mx)} ${r(my + 13)} ${r(mx + w)} ${r(my - 3)}`),
+    ),
+    g(`mouth-joy5_${sfx}`, {},
+      path(`M${r(mx - w - 3)} ${r(my - 5)} Q${r(mx)} ${r(my - 1)} ${r(mx + w + 3)} ${r(my - 5)} Q${r(mx + w)} ${r(my + 22)} ${r(mx)} ${r(my + 22)} Q${r(mx - w)} ${r(my + 22)} ${r(mx - w - 3)} ${r(my - 5)}Z`, {
+        fill: MOUTH_DARK, stroke: INK, 'stroke-width': 4.5, 'stroke-linejoin': 'round',
+      }),
+      path(`M${r(mx - w * 0.55)} ${r(my + 15)} Q${r(mx)} ${r(my + 6)} ${r(mx + w * 0.55)} ${r(my + 15)} Q${r(mx)} ${r(my + 21)} ${r(mx - w * 0.55)} ${r(my + 15)}Z`, { fill: TONGUE }),
+      path(`M${r(mx - w + 1)} ${r(my - 2.5)} L${r(mx + w - 1)} ${r(my - 2.5)} L${r(mx + w - 4)} ${r(my + 3)} L${r(mx - w + 4)} ${r(my + 3)}Z`, { fill: '#ffffff' }),
+    ),
+  );
+  if (sleeping) {
+    // Asleep the character breathes between a small "o" and a calm line; the
+    // pair lies in one group that stays shown.
+    return [
+      joy,
+      g(`mouth-two_${sfx}`, {},
+        hidden(`mouth-two1_${sfx}`, ellipse(mx, my + 3, 6, 7.5, { fill: MOUTH_DARK, stroke: INK, 'stroke-width': 4 })),
+        hidden(`mouth-two2_${sfx}`, m(`M${r(mx - w * 0.5)} ${r(my + 3)} Q${r(mx)} ${r(my + 6)} ${r(mx + w * 0.5)} ${r(my + 3)}`)),
+      ),
+    ];
+  }
+  // Effort: open, with the teeth set.
+  return [
     joy,
     hidden(`mouth-two_${sfx}`,
-      h('rect', { x: r(mx - w), y: r(my - 8), width: r(w * 2), height: 22, rx: 10, fill: '#8a2f3b', stroke: INK, 'stroke-width': 4 }),
-      h('rect', { x: r(mx - w + 5), y: r(my - 5), width: r(w * 2 - 10), height: 7, rx: 3, fill: '#ffffff' }),
-      line(mx - w + 6, my + 6, mx + w - 6, my + 6, { stroke: '#ffffff', 'stroke-width': 5, 'stroke-linecap': 'round' }),
+      h('rect', { x: r(mx - w), y: r(my - 7), width: r(w * 2), height: 20, rx: 9, fill: MOUTH_DARK, stroke: INK, 'stroke-width': 4 }),
+      h('rect', { x: r(mx - w + 4), y: r(my - 3.5), width: r(w * 2 - 8), height: 13, rx: 4, fill: '#ffffff' }),
+      line(mx - w + 5, my + 3, mx + w - 5, my + 3, { stroke: '#c9bfb7', 'stroke-width': 2 }),
+      line(mx, my - 3, mx, my + 9, { stroke: '#c9bfb7', 'stroke-width': 2 }),
     ),
   ];
 }
@@ -165,57 +221,87 @@ function headArt(o: CharacterOptions, f: number): ArtNode {
   const sfx = o.suffix;
   const c = o.joints.head;
   const R = o.headRadius ?? 58;
-  const eyeY = c[1] - R * 0.02;
-  const eyeDx = R * 0.34;
-  const eyeCx = c[0] + f * R * 0.16;
+  const eyeY = c[1] - R * 0.04;
+  const eyeDx = R * 0.33;
+  const eyeCx = c[0] + f * R * 0.2;
+  const EW = 7.5;
+  const EH = 5;
   const eye = (side: 'r' | 'l', x: number): ArtNode[] => [
-    ellipse(x, eyeY, 9, 11, { fill: '#ffffff', stroke: INK, 'stroke-width': 2.5 }),
-    g(`${side}-pupil_${sfx}`, {}, circle(x + f * 1.5, eyeY + 1, 5.5, { fill: INK }), circle(x + f * 1.5 + 2, eyeY - 2, 1.8, { fill: '#ffffff' })),
-    // Eyelids rest just outside the eye; moved in they close it.
-    g(`${side}-up-eyelid_${sfx}`, {}, path(`M${r(x - 12)} ${r(eyeY - 11)} L${r(x - 12)} ${r(eyeY - 21)} L${r(x + 12)} ${r(eyeY - 21)} L${r(x + 12)} ${r(eyeY - 11)} Q${r(x)} ${r(eyeY - 16)} ${r(x - 12)} ${r(eyeY - 11)}Z`, { fill: SKIN })),
-    g(`${side}-low-eyelid_${sfx}`, {}, path(`M${r(x - 12)} ${r(eyeY + 11)} L${r(x - 12)} ${r(eyeY + 21)} L${r(x + 12)} ${r(eyeY + 21)} L${r(x + 12)} ${r(eyeY + 11)} Q${r(x)} ${r(eyeY + 16)} ${r(x - 12)} ${r(eyeY + 11)}Z`, { fill: SKIN })),
+    ellipse(x, eyeY, EW, EH, { fill: '#ffffff', stroke: INK, 'stroke-width': 2 }),
+    g(`${side}-pupil_${sfx}`, {}, circle(x + f * 1.5, eyeY + 0.5, 4.4, { fill: INK }), circle(x + f * 1.5 + 1.6, eyeY - 1.4, 1.4, { fill: '#ffffff' })),
+    // Eyelids in skin colour rest just outside the eye; moved about 5 px in
+    // they meet over it, the upper one with its lash line.
+    g(`${side}-up-eyelid_${sfx}`, {},
+      path(`M${r(x - EW - 4)} ${r(eyeY - 1)} Q${r(x)} ${r(eyeY - EH * 2 - 2.2)} ${r(x + EW + 4)} ${r(eyeY - 1)} L${r(x + EW + 4)} ${r(eyeY - 14)} L${r(x - EW - 4)} ${r(eyeY - 14)}Z`, { fill: SKIN }),
+      path(`M${r(x - EW - 1.5)} ${r(eyeY - 1)} Q${r(x)} ${r(eyeY - EH * 2 - 1)} ${r(x + EW + 1.5)} ${r(eyeY - 1)}`, { fill: 'none', stroke: INK, 'stroke-width': 3, 'stroke-linecap': 'round' }),
+    ),
+    g(`${side}-low-eyelid_${sfx}`, {},
+      path(`M${r(x - EW - 4)} ${r(eyeY + 1)} Q${r(x)} ${r(eyeY + EH * 2 + 2.2)} ${r(x + EW + 4)} ${r(eyeY + 1)} L${r(x + EW + 4)} ${r(eyeY + 12)} L${r(x - EW - 4)} ${r(eyeY + 12)}Z`, { fill: SKIN }),
+    ),
   ];
   // The right eye is the character's own right: on screen it sits on the far
   // side from where the face looks when the character faces right.
   const rX = eyeCx - eyeDx;
   const lX = eyeCx + eyeDx;
-  return g(`face_${sfx}`, {},
-    // Hair at the back, then face, ears, hair fringe.
-    circle(c[0] - f * 6, c[1] - 6, R + 6, { fill: HAIR, stroke: HAIR_DARK, 'stroke-width': OUTLINE }),
-    circle(c[0] - f * R * 0.86, c[1] + 6, 14, { fill: SKIN, stroke: SKIN_DARK, 'stroke-width': OUTLINE }),
+  const browY = eyeY - 17;
+  const brow = (x: number) => path(`M${r(x - 8)} ${r(browY + 2)} Q${r(x)} ${r(browY - 3)} ${r(x + 8)} ${r(browY + 1)}`, {
+    fill: 'none', stroke: HAIR_DARK, 'stroke-width': 4, 'stroke-linecap': 'round',
+  });
+  const mx = eyeCx + f * R * 0.04;
+  const my = c[1] + R * 0.46;
+  const hair = `M${r(c[0] - R * 1.02)} ${r(c[1] - R * 0.05)} Q${r(c[0] - R * 1.02)} ${r(c[1] - R * 1.2)} ${r(c[0] + R * 0.1)} ${r(c[1] - R * 1.12)} Q${r(c[0] + R * 1.08)} ${r(c[1] - R * 1.05)} ${r(c[0] + R * 1.0)} ${r(c[1] - R * 0.12)} Q${r(c[0] + R * 0.82)} ${r(c[1] - R * 0.48)} ${r(c[0] + R * 0.5)} ${r(c[1] - R * 0.58)} Q${r(c[0] + R * 0.2)} ${r(c[1] - R * 0.35)} ${r(c[0] - R * 0.25)} ${r(c[1] - R * 0.6)} Q${r(c[0] - R * 0.62)} ${r(c[1] - R * 0.45)} ${r(c[0] - R * 1.02)} ${r(c[1] - R * 0.05)}Z`;
+  const kids: ArtNode[] = [
+    // Hair at the back, ear, face with its shaded side, cheeks, fringe.
+    circle(c[0] - f * 5, c[1] - 7, R + 5, { fill: HAIR, stroke: HAIR_DARK, 'stroke-width': OUTLINE }),
+    circle(c[0] - f * R * 0.84 - (f === 0 ? R * 0.9 : 0), c[1] + 6, 13, { fill: SKIN, stroke: SKIN_DARK, 'stroke-width': OUTLINE }),
+    ...(f === 0 ? [circle(c[0] + R * 0.9, c[1] + 6, 13, { fill: SKIN, stroke: SKIN_DARK, 'stroke-width': OUTLINE })] : []),
     circle(c[0], c[1], R, { fill: SKIN, stroke: SKIN_DARK, 'stroke-width': OUTLINE }),
-    ellipse(c[0] + f * R * 0.45, c[1] + R * 0.32, 11, 7, { fill: '#f29c8f', opacity: 0.6 }),
-    ellipse(c[0] - f * R * 0.05 - (f === 0 ? R * 0.5 : 0), c[1] + R * 0.32, 11, 7, { fill: '#f29c8f', opacity: f === 0 ? 0.6 : 0.35 }),
-    path(`M${r(c[0] - R * 0.98)} ${r(c[1] - R * 0.1)} Q${r(c[0] - R * 0.9)} ${r(c[1] - R * 1.15)} ${r(c[0] + R * 0.2)} ${r(c[1] - R * 1.02)} Q${r(c[0] + R * 0.95)} ${r(c[1] - R * 0.95)} ${r(c[0] + R * 0.98)} ${r(c[1] - R * 0.2)} Q${r(c[0] + R * 0.45)} ${r(c[1] - R * 0.62)} ${r(c[0] - R * 0.1)} ${r(c[1] - R * 0.5)} Q${r(c[0] - R * 0.6)} ${r(c[1] - R * 0.45)} ${r(c[0] - R * 0.98)} ${r(c[1] - R * 0.1)}Z`, {
-      fill: HAIR, stroke: HAIR_DARK, 'stroke-width': OUTLINE, 'stroke-linejoin': 'round',
-    }),
-    eye('r', f >= 0 ? rX : lX),
-    eye('l', f >= 0 ? lX : rX),
-    path(`M${r(eyeCx + f * 4)} ${r(c[1] + R * 0.12)} q${r(f * 8 || 3)} 10 0 14`, { fill: 'none', stroke: SKIN_DARK, 'stroke-width': 4, 'stroke-linecap': 'round' }),
-    mouths(sfx, [eyeCx - f * R * 0.16, c[1]], R, o.sleeping ?? false, f),
-    o.outfit.hat?.(c, R) ?? null,
-    o.extras?.face ?? null,
-  );
+    path(`M${r(c[0] + R * 0.55)} ${r(c[1] + R * 0.78)} Q${r(c[0] + R * 0.98)} ${r(c[1] + R * 0.3)} ${r(c[0] + R * 0.92)} ${r(c[1] - R * 0.2)} Q${r(c[0] + R * 1.02)} ${r(c[1] + R * 0.62)} ${r(c[0] + R * 0.55)} ${r(c[1] + R * 0.78)}Z`, { fill: SKIN_DARK, opacity: 0.45 }),
+    ellipse(lX + f * 4 + 4, c[1] + R * 0.3, 9, 5.5, { fill: BLUSH, opacity: 0.55 }),
+    ellipse(rX - 4 + f * 2, c[1] + R * 0.3, 9, 5.5, { fill: BLUSH, opacity: f === 0 ? 0.55 : 0.35 }),
+    path(hair, { fill: HAIR, stroke: HAIR_DARK, 'stroke-width': OUTLINE, 'stroke-linejoin': 'round' }),
+    path(`M${r(c[0] - R * 0.3)} ${r(c[1] - R * 0.95)} Q${r(c[0] + R * 0.2)} ${r(c[1] - R * 1.05)} ${r(c[0] + R * 0.55)} ${r(c[1] - R * 0.82)}`, { fill: 'none', stroke: '#8a5a3f', 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    brow(f >= 0 ? rX : lX),
+    brow(f >= 0 ? lX : rX),
+    ...eye('r', f >= 0 ? rX : lX),
+    ...eye('l', f >= 0 ? lX : rX),
+    path(`M${r(eyeCx + f * 5)} ${r(c[1] + R * 0.1)} q${r(f * 7 || 4)} 9 ${r(f === 0 ? -4 : 0)} 13`, { fill: 'none', stroke: SKIN_DARK, 'stroke-width': 4, 'stroke-linecap': 'round' }),
+    ...mouths(sfx, mx, my, R, o.sleeping ?? false),
+  ];
+  const hat = o.outfit.hat?.(c, R);
+  if (hat) kids.push(g(null, {}, hat));
+  if (o.headTilt) for (const k of kids) tiltLeaves(k, o.headTilt, c);
+  return g(`face_${sfx}`, {}, kids, o.extras?.face ?? null);
 }
 
 function torso(j: Joints, o: Outfit): ArtNode[] {
-  const w = Math.abs(j.lShoulder[0] - j.rShoulder[0]);
-  const half = Math.max(34, w / 2 + 6);
-  const nx = j.neck[0];
-  const ny = j.neck[1];
-  const px = j.pelvis[0];
-  const py = j.pelvis[1];
-  const hip = Math.max(30, half - 6);
-  const d = `M${r(nx - half)} ${r(ny + 14)} Q${r(nx - half)} ${r(ny - 4)} ${r(nx - half + 18)} ${r(ny - 4)} L${r(nx + half - 18)} ${r(ny - 4)} Q${r(nx + half)} ${r(ny - 4)} ${r(nx + half)} ${r(ny + 14)} L${r(px + hip)} ${r(py)} Q${r(px + hip)} ${r(py + 14)} ${r(px + hip - 14)} ${r(py + 14)} L${r(px - hip + 14)} ${r(py + 14)} Q${r(px - hip)} ${r(py + 14)} ${r(px - hip)} ${r(py)}Z`;
+  // Drawn in the frame of the body axis: v runs from the neck to the pelvis,
+  // u across it, so a lying or floating body is the same shape turned.
+  const [ax, ay] = dir(j.neck, j.pelvis);
+  const px = ay;
+  const py = -ax;
+  const L = Math.hypot(j.pelvis[0] - j.neck[0], j.pelvis[1] - j.neck[1]);
+  const across = Math.abs((j.lShoulder[0] - j.rShoulder[0]) * px + (j.lShoulder[1] - j.rShoulder[1]) * py);
+  const half = Math.max(36, across / 2 + 8);
+  const hip = Math.max(32, half - 6);
+  const P = (u: number, v: number): string => `${r(j.neck[0] + px * u + ax * v)} ${r(j.neck[1] + py * u + ay * v)}`;
+  const d = `M${P(-half, 16)} Q${P(-half, -6)} ${P(-half + 20, -6)} L${P(half - 20, -6)} Q${P(half, -6)} ${P(half, 16)} L${P(hip, L)} Q${P(hip, L + 14)} ${P(hip - 14, L + 14)} L${P(-hip + 14, L + 14)} Q${P(-hip, L + 14)} ${P(-hip, L)}Z`;
+  const headC = j.head;
+  const neckTop: Pt = [j.neck[0] + (headC[0] - j.neck[0]) * 0.6, j.neck[1] + (headC[1] - j.neck[1]) * 0.6];
+  const pt = (u: number, v: number): Pt => [j.neck[0] + px * u + ax * v, j.neck[1] + py * u + ay * v];
   return [
-    // Neck under the collar.
-    ...segment([nx, ny - 30], [nx, ny + 4], 26, SKIN, SKIN_DARK),
+    // Neck under the collar, reaching well into the head.
+    ...segment(neckTop, pt(0, 6), 26, SKIN, SKIN_DARK),
     path(d, { fill: o.shirt, stroke: o.shirtDark, 'stroke-width': OUTLINE, 'stroke-linejoin': 'round' }),
-    // Flat shading on the side away from the light.
-    path(`M${r(nx + half - 12)} ${r(ny + 10)} L${r(px + hip - 6)} ${r(py + 4)} L${r(px + hip - 20)} ${r(py + 8)} L${r(nx + half - 24)} ${r(ny + 14)}Z`, { fill: o.shirtDark, opacity: 0.35 }),
-    h('rect', { x: r(px - hip), y: r(py - 8), width: r(hip * 2), height: 24, rx: 10, fill: o.pants, stroke: o.pantsDark, 'stroke-width': OUTLINE }),
-    o.torsoArt?.(j) ?? null,
-  ].filter((x): x is ArtNode => x !== null) as ArtNode[];
+    // Flat shading on the side away from the light, and the collar.
+    path(`M${P(half - 13, 10)} L${P(hip - 5, L + 2)} L${P(hip - 20, L + 8)} L${P(half - 26, 16)}Z`, { fill: o.shirtDark, opacity: 0.35 }),
+    path(`M${P(-15, -5)} L${P(0, 14)} L${P(15, -5)}`, { fill: 'none', stroke: o.shirtDark, 'stroke-width': 4, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+    // The trousers' waistband closes the torso's lower end.
+    path(`M${P(-hip - 1, L - 16)} L${P(hip + 1, L - 16)} L${P(hip, L)} Q${P(hip, L + 14)} ${P(hip - 14, L + 14)} L${P(-hip + 14, L + 14)} Q${P(-hip, L + 14)} ${P(-hip, L)}Z`, {
+      fill: o.pants, stroke: o.pantsDark, 'stroke-width': OUTLINE, 'stroke-linejoin': 'round',
+    }),
+    ...[o.torsoArt?.(j) ?? null].filter((x): x is Kids => x !== null).map((k) => g(null, {}, k)),
+  ];
 }
 
 /**
@@ -228,18 +314,27 @@ export function buildCharacter(o: CharacterOptions): BuiltCharacter {
   const s = o.suffix;
   const out = o.outfit;
   const f = o.facing === 'left' ? -1 : o.facing === 'right' ? 1 : 0;
-  const sleeve = out.sleeve ?? out.shirt;
   const ex = o.extras ?? {};
+  const backSide = o.back ?? (f > 0 ? 'l' : 'r');
+  const front = backSide === 'r' ? 'l' : 'r';
+  // The limbs behind the body are a shade darker, which reads as depth.
+  const tone = (side: 'r' | 'l', c: string) => (side === backSide ? shade(c, 0.9) : c);
 
   const arm = (side: 'r' | 'l'): ArtNode => {
     const sh = side === 'r' ? j.rShoulder : j.lShoulder;
     const el = side === 'r' ? j.rElbow : j.lElbow;
     const wr = side === 'r' ? j.rWrist : j.lWrist;
+    const sleeve = tone(side, out.sleeve ?? out.shirt);
+    const thumb = f !== 0 ? f : side === 'r' ? 1 : -1;
     return g(`${side}_arm_${s}`, {},
-      segment(sh, el, ARM_W + 4, sleeve, darker(sleeve)),
+      segment(sh, el, ARM_W + 4, sleeve, shade(sleeve)),
       g(`f_${side}_arm_${s}`, {},
-        out.shortSleeves ? segment(el, wr, ARM_W - 4, SKIN, SKIN_DARK) : segment(el, wr, ARM_W, sleeve, darker(sleeve)),
-        g(`${side}_palm_${s}`, {}, hand(wr, el), ex[`${side}_palm`] ?? null),
+        out.shortSleeves
+          ? segment(el, wr, ARM_W - 4, tone(side, SKIN), SKIN_DARK)
+          : segment(el, wr, ARM_W, sleeve, shade(sleeve)),
+        // An elbow cap that covers the joint whatever the angle.
+        circle(el[0], el[1], (out.shortSleeves ? ARM_W - 4 : ARM_W) / 2, { fill: out.shortSleeves ? tone(side, SKIN) : sleeve }),
+        g(`${side}_palm_${s}`, {}, hand(wr, el, thumb), ex[`${side}_palm`] ?? null),
         ex[`f_${side}_arm`] ?? null,
       ),
       ex[`${side}_arm`] ?? null,
@@ -250,19 +345,20 @@ export function buildCharacter(o: CharacterOptions): BuiltCharacter {
     const kn = side === 'r' ? j.rKnee : j.lKnee;
     const an = side === 'r' ? j.rAnkle : j.lAnkle;
     const facing = f === 0 ? (side === 'r' ? -1 : 1) : f;
+    const pants = tone(side, out.pants);
+    const shin = out.shorts ? tone(side, SKIN) : pants;
     return g(`${side}_leg_${s}`, {},
-      segment(hp, kn, LEG_W + 2, out.pants, out.pantsDark),
+      segment(hp, kn, LEG_W + 2, pants, out.pantsDark),
       g(`${side}_f_leg_${s}`, {},
-        out.shorts ? segment(kn, an, LEG_W - 8, SKIN, SKIN_DARK) : segment(kn, an, LEG_W, out.pants, out.pantsDark),
-        g(`${side}_foot_${s}`, {}, foot(an, kn, facing, out.shoes), ex[`${side}_foot`] ?? null),
+        out.shorts ? segment(kn, an, LEG_W - 8, shin, SKIN_DARK) : segment(kn, an, LEG_W, pants, out.pantsDark),
+        circle(kn[0], kn[1], (out.shorts ? LEG_W - 8 : LEG_W) / 2, { fill: shin }),
+        g(`${side}_foot_${s}`, {}, foot(an, kn, facing, out), ex[`${side}_foot`] ?? null),
         ex[`${side}_f_leg`] ?? null,
       ),
       ex[`${side}_leg`] ?? null,
     );
   };
 
-  const backSide = o.back ?? (f > 0 ? 'l' : 'r');
-  const front = backSide === 'r' ? 'l' : 'r';
   const detachedSet = new Set(o.detached ?? []);
   const detached: Partial<Record<RigPart, ArtNode>> = {};
   const place = (part: RigPart, node: ArtNode): ArtNode | null => {
@@ -296,7 +392,7 @@ export function standing(pelvis: Pt, facing: 'left' | 'right' | 'front' = 'front
   return {
     pelvis: [x, y],
     neck: [x + lean, y - 150],
-    head: [x + lean, y - 215],
+    head: [x + lean, y - 212],
     rShoulder: [x - 40 + lean, y - 135],
     rElbow: [x - 48 + lean, y - 56],
     rWrist: [x - 50 + lean, y + 19],
@@ -311,3 +407,8 @@ export function standing(pelvis: Pt, facing: 'left' | 'right' | 'front' = 'front
     lAnkle: [x + 21, y + 196],
   };
 }
+
+/** A standard outfit of the character's own clothes (shirt, jeans, trainers). */
+export const CASUAL: Outfit = {
+  shirt: '#e0704f', shirtDark: '#a84a33', pants: '#4f6d9a', pantsDark: '#34496b', shoes: '#f4ead7',
+};

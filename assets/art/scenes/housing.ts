@@ -1,6 +1,349 @@
-import { hidden, rect, type ArtNode } from '../markup';
+import { buildCharacter, polar, shade, type Joints, type Outfit, type Pt } from '../character';
+import { circle, ellipse, g, h, hidden, line, path, r, rect, text, type ArtNode, type Kids } from '../markup';
+import { CREAM, INK, SHADOW, font } from '../palette';
+
+// The five homes, from a park bench to elite apartments. Each holds its own
+// copy of the character, built from joint points that put every rig pivot of
+// the scene on its joint: the sleeping choreography turns the parts about
+// exactly those points.
+
+/** The place name on a cream plaque in the top-left corner, under the status rows. */
+export function sceneTitle(name: string, attrs: Record<string, string> = {}, id: string | null = null): ArtNode {
+  const w = 60 + name.length * 23;
+  return g(id, attrs,
+    rect(24, 300, w, 62, { rx: 31, fill: INK, opacity: 0.25 }),
+    rect(24, 292, w, 62, { rx: 31, fill: CREAM, stroke: INK, 'stroke-width': 4 }),
+    text(24 + w / 2, 336, name, font(36, 900, INK)),
+  );
+}
+
+/** A vertical gradient, defined where it is used. */
+export function vGradient(id: string, stops: [number, string][], y1?: number, y2?: number): ArtNode {
+  const space = y1 !== undefined && y2 !== undefined
+    ? { gradientUnits: 'userSpaceOnUse', x1: 0, x2: 0, y1, y2 }
+    : { x1: 0, y1: 0, x2: 0, y2: 1 };
+  return h('defs', {}, h('linearGradient', { id, ...space },
+    stops.map(([o, c]) => h('stop', { offset: o, 'stop-color': c }))));
+}
+
+/** A soft shadow as a flat shape. */
+export const shadow = (cx: number, cy: number, rx: number, ry: number): ArtNode => ellipse(cx, cy, rx, ry, { fill: SHADOW });
+
+/** A flat cartoon cloud. */
+export function cloud(x: number, y: number, s: number, fill = '#ffffff', opacity = 1): ArtNode {
+  return g(null, { opacity },
+    ellipse(x, y + 8 * s, 70 * s, 26 * s, { fill }),
+    circle(x - 30 * s, y, 28 * s, { fill }),
+    circle(x + 8 * s, y - 12 * s, 38 * s, { fill }),
+    circle(x + 42 * s, y + 2 * s, 24 * s, { fill }),
+  );
+}
+
+/** A round tree with a trunk, for parks and gardens. */
+export function tree(x: number, y: number, s: number, leaf: string, trunk = '#7a5a43'): ArtNode {
+  const dark = shade(leaf, 0.82);
+  return g(null, {},
+    rect(x - 12 * s, y - 120 * s, 24 * s, 120 * s, { rx: 8 * s, fill: trunk }),
+    circle(x, y - 170 * s, 78 * s, { fill: leaf }),
+    circle(x - 56 * s, y - 128 * s, 50 * s, { fill: leaf }),
+    circle(x + 58 * s, y - 132 * s, 52 * s, { fill: dark }),
+    circle(x + 18 * s, y - 110 * s, 46 * s, { fill: dark }),
+    circle(x - 22 * s, y - 196 * s, 30 * s, { fill: shade(leaf, 1.12), opacity: 0.7 }),
+  );
+}
+
+const ink = { stroke: INK, 'stroke-width': 4, 'stroke-linejoin': 'round' } as const;
+
+/** A rounded box with the prop outline. */
+const box = (x: number, y: number, w: number, hh: number, fill: string, rx = 10, extra: Record<string, string | number> = {}): ArtNode =>
+  rect(x, y, w, hh, { rx, fill, ...ink, ...extra });
+
+/** A window with a sash, showing `view` through it. */
+function windowFrame(x: number, y: number, w: number, hh: number, frame: string, view: Kids): ArtNode {
+  return g(null, {},
+    rect(x, y, w, hh, { fill: '#9fc7e0' }),
+    view,
+    rect(x, y, w, hh, { fill: 'none', stroke: frame, 'stroke-width': 16 }),
+    line(x + w / 2, y, x + w / 2, y + hh, { stroke: frame, 'stroke-width': 10 }),
+    line(x, y + hh / 2, x + w, y + hh / 2, { stroke: frame, 'stroke-width': 10 }),
+    rect(x - 14, y + hh, w + 28, 16, { rx: 6, fill: shade(frame, 0.85) }),
+  );
+}
+
+// ---------------------------------------------------------------- outfits
+
+const COAT: Outfit = { shirt: '#7f8a6a', shirtDark: '#5a6349', pants: '#6b6257', pantsDark: '#4a433b', shoes: '#5b4636' };
+const HOODIE: Outfit = { shirt: '#8c8fa3', shirtDark: '#62647a', pants: '#55627a', pantsDark: '#3a4457', shoes: '#d9d2c5', barefoot: true };
+const TEE: Outfit = { shirt: '#c98b5a', shirtDark: '#93623c', pants: '#5e6f8a', pantsDark: '#414e63', shoes: '#8a7a6a', shortSleeves: true, barefoot: true };
+const PYJAMAS: Outfit = {
+  shirt: '#6fa4d9', shirtDark: '#4a78a8', pants: '#6fa4d9', pantsDark: '#4a78a8', shoes: '#f4ead7', barefoot: true,
+  torsoArt: (j) => {
+    // Buttons down the front.
+    const [nx, ny] = j.neck;
+    const [px, py] = j.pelvis;
+    return [0.3, 0.55, 0.8].map((t) => circle(nx + (px - nx) * t, ny + (py - ny) * t, 4.5, { fill: CREAM, stroke: '#4a78a8', 'stroke-width': 2 }));
+  },
+};
+const ROBE: Outfit = {
+  shirt: '#7b3f6e', shirtDark: '#54284b', pants: '#2f2b44', pantsDark: '#1f1c2f', shoes: '#e8c46a', barefoot: true,
+  torsoArt: (j) => {
+    const [nx, ny] = j.neck;
+    const [px, py] = j.pelvis;
+    // Gold trim of the silk robe and its sash.
+    return [
+      line(nx, ny + 2, nx + (px - nx) * 0.7, ny + (py - ny) * 0.7, { stroke: '#e8c46a', 'stroke-width': 6, 'stroke-linecap': 'round' }),
+      line(nx + (px - nx) * 0.78 - (py - ny) * 0.25, ny + (py - ny) * 0.78 + (px - nx) * 0.25, nx + (px - nx) * 0.78 + (py - ny) * 0.25, ny + (py - ny) * 0.78 - (px - nx) * 0.25, { stroke: '#e8c46a', 'stroke-width': 9, 'stroke-linecap': 'round' }),
+    ];
+  },
+};
+
+/** A beanie for the night on the bench. */
+const beanie = (c: Pt, R: number): Kids => [
+  path(`M${r(c[0] - R * 0.98)} ${r(c[1] - R * 0.3)} Q${r(c[0] - R)} ${r(c[1] - R * 1.35)} ${r(c[0])} ${r(c[1] - R * 1.3)} Q${r(c[0] + R)} ${r(c[1] - R * 1.35)} ${r(c[0] + R * 0.98)} ${r(c[1] - R * 0.3)}Z`, { fill: '#a0524a', ...ink }),
+  rect(c[0] - R * 1.04, c[1] - R * 0.5, R * 2.08, R * 0.3, { rx: R * 0.12, fill: '#c06a5f', ...ink }),
+  circle(c[0], c[1] - R * 1.36, R * 0.2, { fill: '#c06a5f', ...ink }),
+];
+
+// ---------------------------------------------------------------- 2_0 A park
+
+function park(): ArtNode {
+  const j: Joints = {
+    neck: [972.02, 559.53], head: [978.5, 497.9], pelvis: [972, 712],
+    rShoulder: [926.22, 591], rElbow: [920.55, 670.41], rWrist: [926.55, 738.51],
+    lShoulder: [1005.44, 589.51], lElbow: [1022.55, 666.72], lWrist: [1054, 726.88],
+    rHip: [956.9, 712.02], rKnee: [1024.56, 779.51], rAnkle: [1007.52, 873.94],
+    lHip: [987.55, 708.91], lKnee: [1060.03, 769.25], lAnkle: [1055.15, 863.82],
+  };
+  const { char } = buildCharacter({ suffix: '2_0', joints: j, outfit: { ...COAT, hat: beanie }, facing: 'right', back: 'r', sleeping: true, headTilt: 6 });
+  const wood = '#9b7a5a';
+  return hidden('house_1',
+    vGradient('sky-house_1', [[0, '#7d8aa0'], [0.7, '#c3c2b8']]),
+    rect(0, 0, 1920, 1080, { fill: 'url(#sky-house_1)' }),
+    // Grey town behind the park.
+    path('M0 640 V420 h120 v-60 h90 v90 h70 v-150 h110 v120 h90 v-70 h140 v110 h80 v-40 h150 v-90 h100 v130 h120 v-60 h110 v90 h90 v-140 h120 v120 h100 v-50 h140 V640Z', { fill: '#9aa1ab' }),
+    [160, 370, 620, 1180, 1460, 1690].map((x, i) => rect(x, 470 + (i % 3) * 30, 26, 34, { fill: '#b8bcc2' })),
+    rect(0, 620, 1920, 460, { fill: '#8d9a7c' }),
+    path('M0 900 Q700 860 1920 910 V1080 H0Z', { fill: '#a9a396' }),
+    tree(270, 700, 1.3, '#7c8c62'),
+    tree(1600, 690, 1.15, '#72835a'),
+    // Lamp post, dim.
+    rect(520, 340, 16, 560, { fill: '#4f5560' }),
+    path('M500 340 h56 l-10 -44 h-36Z', { fill: '#5d636e', ...ink }),
+    circle(528, 350, 14, { fill: '#f3e3a1' }),
+    // Bin with a newspaper.
+    box(1290, 760, 90, 140, '#6f7a6b', 8),
+    line(1290, 800, 1380, 800, { stroke: '#59624f', 'stroke-width': 6 }),
+    path('M1300 762 l30 -26 l44 10 l-8 22Z', { fill: '#e8e2d2', ...ink }),
+    shadow(960, 900, 330, 22),
+    // The bench back behind the character, the seat under it.
+    [575, 625].map((y) => box(680, y, 540, 34, wood, 8)),
+    [720, 1180].map((x) => rect(x - 8, 600, 16, 140, { fill: '#4f5560' })),
+    box(670, 722, 560, 30, shade(wood, 1.08), 8),
+    rect(680, 752, 540, 10, { fill: shade(wood, 0.75) }),
+    char,
+    [712, 1188].map((x) => path(`M${x - 10} 766 h20 l10 130 h-40Z`, { fill: '#4f5560', ...ink })),
+    sceneTitle('A park'),
+  );
+}
+
+// ---------------------------------------------------------------- 2_1 Hostel
+
+function hostel(): ArtNode {
+  const j: Joints = {
+    neck: [872, 600], head: [811.8, 615], pelvis: [1035, 615],
+    lShoulder: [906, 564], lElbow: [874.9, 491.3], lWrist: [818, 540],
+    rShoulder: [898.3, 641.6], rElbow: [975, 660], rWrist: [1050, 668.5],
+    lHip: [1023.5, 591.5], lKnee: [1078, 514.6], lAnkle: [1138, 588],
+    rHip: [1028, 640], rKnee: [1123, 648], rAnkle: [1218, 652],
+  };
+  const { char } = buildCharacter({ suffix: '2_1', joints: j, outfit: HOODIE, facing: 'front', back: 'r', sleeping: true, headTilt: -104 });
+  const metal = '#7f8c93';
+  return hidden('house_2',
+    rect(0, 0, 1920, 1080, { fill: '#cfc6a8' }),
+    rect(0, 0, 1920, 60, { fill: '#bdb396' }),
+    rect(0, 860, 1920, 220, { fill: '#8e8574' }),
+    [0, 1, 2, 3, 4, 5, 6].map((i) => line(i * 300 - 40, 860, i * 300 + 60, 1080, { stroke: '#7d7566', 'stroke-width': 4 })),
+    // A small high window with a view of a wall.
+    windowFrame(1280, 130, 220, 160, '#a89f86', [rect(1280, 210, 220, 80, { fill: '#9a8f86' })]),
+    // Lockers.
+    [1330, 1450].map((x) => g(null, {}, box(x, 430, 110, 430, '#8fa09a', 6), rect(x + 16, 460, 70, 8, { fill: '#6f7f79' }), rect(x + 16, 480, 70, 8, { fill: '#6f7f79' }), circle(x + 90, 640, 7, { fill: '#5a6863' }))),
+    // The bunk bed: posts, the upper bunk with someone's blanket, the lower mattress.
+    [640, 1290].map((x) => rect(x - 12, 250, 24, 620, { rx: 6, fill: metal, ...ink })),
+    box(628, 360, 674, 40, metal, 6),
+    path('M650 360 Q700 320 800 330 L1260 330 Q1290 335 1280 360Z', { fill: '#8a8f6a', ...ink }),
+    ellipse(760, 318, 70, 24, { fill: '#ece6d6', ...ink }),
+    // Ladder.
+    line(1330, 360, 1330, 860, { stroke: metal, 'stroke-width': 10 }),
+    line(1300, 360, 1300, 860, { stroke: metal, 'stroke-width': 10 }),
+    [420, 520, 620, 720, 820].map((y) => line(1300, y, 1330, y, { stroke: metal, 'stroke-width': 8 })),
+    box(628, 650, 674, 70, '#d8d2bf', 12),
+    rect(640, 705, 650, 12, { fill: '#bcb5a0' }),
+    ellipse(790, 648, 92, 28, { fill: '#f1ecdf', ...ink }),
+    char,
+    // The grey blanket over the foot end.
+    path('M1170 628 Q1240 610 1300 640 L1300 718 L1160 718Z', { fill: '#8b8f8a', ...ink }),
+    box(628, 716, 674, 36, metal, 6),
+    shadow(960, 870, 380, 16),
+    sceneTitle('Hostel'),
+  );
+}
+
+// ---------------------------------------------------------------- 2_2 Cheap room
+
+function cheapRoom(): ArtNode {
+  const j: Joints = {
+    neck: [905, 622], head: [866, 573.8], pelvis: [1032, 674],
+    rShoulder: [925.03, 637.7], rElbow: [989.45, 684.47], rWrist: [1062.5, 702],
+    lShoulder: [936.8, 602.6], lElbow: [1000, 650], lWrist: [1072, 672],
+    rHip: [1041.67, 684.24], rKnee: [1122.8, 734.84], rAnkle: [1130, 829.6],
+    lHip: [1022, 662], lKnee: [1110, 699], lAnkle: [1108, 794],
+  };
+  const { char } = buildCharacter({ suffix: '2_2', joints: j, outfit: TEE, facing: 'right', back: 'l', sleeping: true, headTilt: -39 });
+  const sofa = '#a4695a';
+  return hidden('house_3',
+    rect(0, 0, 1920, 1080, { fill: '#d8c79a' }),
+    // Tired striped wallpaper with a damp stain and a torn corner.
+    [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((i) => rect(i * 170 + 40, 0, 50, 860, { fill: '#ccb98a' })),
+    ellipse(1450, 180, 150, 80, { fill: '#b8a474', opacity: 0.6 }),
+    rect(0, 860, 1920, 220, { fill: '#8a6d52' }),
+    [0, 1, 2, 3, 4, 5].map((i) => line(0, 890 + i * 36, 1920, 890 + i * 36, { stroke: '#7a5f47', 'stroke-width': 4 })),
+    // A bare bulb on its wire.
+    line(980, 0, 980, 190, { stroke: INK, 'stroke-width': 4 }),
+    circle(980, 214, 26, { fill: '#f7eaa6', ...ink }),
+    rect(968, 184, 24, 12, { fill: '#6b6b6b' }),
+    // An old television on a crate.
+    box(1380, 700, 240, 160, '#b5894f', 6),
+    line(1380, 780, 1620, 780, { stroke: '#8f6a3a', 'stroke-width': 5 }),
+    box(1390, 520, 220, 180, '#5b5550', 22),
+    box(1410, 540, 150, 140, '#9bb0a6', 18),
+    line(1450, 520, 1420, 450, { stroke: INK, 'stroke-width': 4 }),
+    line(1500, 520, 1540, 440, { stroke: INK, 'stroke-width': 4 }),
+    circle(1585, 580, 9, { fill: '#c9b8a0' }),
+    circle(1585, 620, 9, { fill: '#c9b8a0' }),
+    // The saggy sofa, the character in it, the front cushion over the hips.
+    shadow(980, 866, 380, 18),
+    box(740, 560, 480, 160, shade(sofa, 0.92), 40),
+    path('M760 600 q30 -30 70 0', { fill: 'none', stroke: shade(sofa, 0.7), 'stroke-width': 4 }),
+    box(700, 580, 100, 240, sofa, 40),
+    box(1160, 600, 100, 220, sofa, 40),
+    box(780, 700, 400, 120, sofa, 24),
+    path('M820 760 h40 M1000 790 h50', { stroke: shade(sofa, 0.7), 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    rect(820, 720, 40, 26, { rx: 6, fill: '#d9b96a', ...ink, transform: 'rotate(12 840 733)' }),
+    char,
+    [730, 1230].map((x) => rect(x - 10, 818, 20, 40, { fill: '#5b3f33' })),
+    sceneTitle('Cheap room'),
+  );
+}
+
+// ---------------------------------------------------------------- 2_3 Good flat
+
+function goodFlat(): ArtNode {
+  const j: Joints = {
+    neck: [1090.42, 579.34], head: [1130.3, 531.8], pelvis: [968, 672],
+    rShoulder: [1088.4, 619.7], rElbow: [1031.02, 681.64], rWrist: [956, 690],
+    lShoulder: [1051.08, 570.41], lElbow: [1040.4, 492.07], lWrist: [1108, 524],
+    rHip: [975, 690], rKnee: [880, 708], rAnkle: [785, 720],
+    lHip: [964.46, 654.51], lKnee: [878.11, 616.58], lAnkle: [800, 670],
+  };
+  const { char } = buildCharacter({ suffix: '2_3', joints: j, outfit: PYJAMAS, facing: 'front', back: 'l', sleeping: true, headTilt: 40 });
+  return hidden('house_4',
+    rect(0, 0, 1920, 1080, { fill: '#e9d8bf' }),
+    [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => g(null, {}, [0, 1, 2, 3, 4].map((k) =>
+      circle(i * 190 + 60 + (k % 2) * 95, 120 + k * 150, 8, { fill: '#dcc6a6' })))),
+    rect(0, 840, 1920, 240, { fill: '#b07c55' }),
+    rect(0, 828, 1920, 18, { fill: '#8f5f3d' }),
+    // A window with curtains and a blue evening.
+    windowFrame(300, 170, 300, 330, '#f4ead7', [rect(300, 380, 300, 120, { fill: '#b7d4a0' }), circle(520, 250, 28, { fill: '#fff3c4' })]),
+    path('M270 150 h90 q-30 200 20 400 h-110Z', { fill: '#d9785a', ...ink }),
+    path('M630 150 h-90 q30 200 -20 400 h110Z', { fill: '#d9785a', ...ink }),
+    // A framed picture over the bed.
+    box(840, 260, 190, 140, '#c79a57', 6),
+    rect(856, 276, 158, 108, { fill: '#9fc7e0' }),
+    path('M856 384 l50 -50 l40 30 l30 -24 l38 44Z', { fill: '#6fae6a' }),
+    // Bedside table with a lamp, a plant in the corner.
+    box(1300, 640, 150, 200, '#c58f5e', 8),
+    line(1300, 720, 1450, 720, { stroke: '#9f6f45', 'stroke-width': 5 }),
+    rect(1366, 560, 18, 80, { fill: '#8a8a8a' }),
+    path('M1320 560 h110 l-24 -80 h-62Z', { fill: '#f2c76e', ...ink }),
+    box(1560, 740, 110, 100, '#cf6f4e', 14),
+    ...[-40, 0, 40].map((a) => ellipse(polar([1615, 740], -90 + a, 70)[0], polar([1615, 740], -90 + a, 70)[1], 22, 60, { fill: '#5f9e57', transform: `rotate(${a} ${polar([1615, 740], -90 + a, 70)[0]} ${polar([1615, 740], -90 + a, 70)[1]})` })),
+    // The bed: headboard at the right, pillows, mattress, the character, the duvet fold.
+    shadow(960, 846, 420, 20),
+    box(1190, 420, 70, 420, '#9b6a45', 24),
+    box(640, 690, 620, 90, '#f4ead7', 20),
+    box(640, 770, 620, 60, '#9b6a45', 10),
+    ellipse(1150, 600, 90, 44, { fill: '#ffffff', ...ink, transform: 'rotate(-30 1150 600)' }),
+    ellipse(1170, 650, 80, 36, { fill: '#f7efe2', ...ink }),
+    char,
+    path('M640 730 Q700 700 760 716 L1060 716 Q1110 720 1120 780 L640 780Z', { fill: '#f0a45a', ...ink }),
+    path('M700 750 h80 M900 760 h120', { stroke: '#d8843c', 'stroke-width': 6, 'stroke-linecap': 'round' }),
+    sceneTitle('Good flat'),
+  );
+}
+
+// ---------------------------------------------------------------- 2_4 Elite apartments
+
+function eliteApartments(): ArtNode {
+  const j: Joints = {
+    neck: [1006.37, 558.79], head: [1046.2, 511.3], pelvis: [882, 650],
+    rShoulder: [1006.51, 614.35], rElbow: [1073.8, 656.91], rWrist: [1143, 630],
+    lShoulder: [967.6, 550], lElbow: [905, 505], lWrist: [835, 480],
+    rHip: [890, 668], rKnee: [797, 690], rAnkle: [702, 700],
+    lHip: [874.66, 630.94], lKnee: [788.96, 591.56], lAnkle: [712, 645],
+  };
+  // The remote lies in the right hand and points at the television.
+  const pult = g('pult', {},
+    rect(1140, 622, 66, 24, { rx: 10, fill: '#2f2f38', ...ink, transform: 'rotate(-20 1160 634)' }),
+    circle(1186, 622, 4, { fill: '#e05a4f' }),
+    circle(1172, 628, 3, { fill: '#9bd0ff' }),
+  );
+  const { char } = buildCharacter({
+    suffix: '2_4', joints: j, outfit: ROBE, facing: 'front', back: 'l', sleeping: true, headTilt: 40,
+    extras: { r_palm: [pult] },
+  });
+  const skyline = [0, 1, 2, 3, 4, 5, 6, 7, 8].map((i) => {
+    const x = 200 + i * 100;
+    const hh = 120 + ((i * 73) % 160);
+    return g(null, {}, rect(x, 560 - hh, 80, hh, { fill: '#2c3760' }),
+      [0, 1, 2].map((k) => rect(x + 14 + k * 20, 580 - hh + 20, 8, 12, { fill: '#f7d57a', opacity: (i + k) % 3 === 0 ? 0.9 : 0.3 })));
+  });
+  return hidden('house_5',
+    vGradient('night-house_5', [[0, '#1d2450'], [1, '#5a4a8a']]),
+    rect(0, 0, 1920, 1080, { fill: '#efe3d0' }),
+    // A glass wall over the city at night.
+    rect(150, 100, 1000, 460, { fill: 'url(#night-house_5)' }),
+    circle(1020, 190, 36, { fill: '#fff3c4' }),
+    skyline,
+    [150, 400, 650, 900, 1150].map((x) => rect(x - 8, 100, 16, 460, { fill: '#c9a65a' })),
+    rect(140, 90, 1020, 16, { fill: '#c9a65a' }),
+    rect(0, 560, 1920, 520, { fill: '#e6d5bb' }),
+    rect(0, 850, 1920, 230, { fill: '#5b3a48' }),
+    ellipse(900, 930, 640, 90, { fill: '#7d4e62' }),
+    // Chandelier.
+    line(720, 0, 720, 60, { stroke: '#c9a65a', 'stroke-width': 6 }),
+    path('M640 60 h160 l-30 50 h-100Z', { fill: '#e8c46a', ...ink }),
+    [650, 690, 750, 790].map((x) => circle(x, 120, 10, { fill: '#fff3c4', ...ink })),
+    // The big television on the wall and its console.
+    box(1330, 330, 400, 250, '#1f1f28', 14),
+    rect(1350, 350, 360, 210, { rx: 6, fill: '#3b5fa8' }),
+    path('M1350 520 l90 -70 l70 50 l80 -90 l120 110 v50 h-360Z', { fill: '#5fae8f' }),
+    box(1340, 700, 380, 130, '#f4ead7', 14),
+    line(1530, 700, 1530, 830, { stroke: '#d4c3a6', 'stroke-width': 5 }),
+    // The velvet chaise: back, the character, the seat.
+    shadow(900, 860, 420, 18),
+    box(600, 470, 560, 220, '#3f6f7a', 60),
+    path('M650 520 q40 -30 80 0 M840 510 q40 -30 80 0', { fill: 'none', stroke: '#2f5560', 'stroke-width': 5 }),
+    box(1090, 560, 120, 250, '#4d8591', 50),
+    ellipse(1060, 560, 70, 40, { fill: '#e8c46a', ...ink, transform: 'rotate(-30 1060 560)' }),
+    char,
+    box(600, 690, 610, 120, '#4d8591', 30),
+    path('M600 750 h610', { stroke: '#3f6f7a', 'stroke-width': 6 }),
+    [640, 1170].map((x) => rect(x - 10, 808, 20, 44, { rx: 6, fill: '#c9a65a' })),
+    sceneTitle('Elite apartments'),
+  );
+}
 
 /** The housing scene groups, house_1 .. house_5, hidden until their location is built. */
 export function housingScenes(): ArtNode[] {
-  return [1, 2, 3, 4, 5].map((i) => hidden(`house_${i}`, rect(0, 0, 1920, 1080, { fill: '#b7c9a8' })));
+  return [park(), hostel(), cheapRoom(), goodFlat(), eliteApartments()];
 }

@@ -60,6 +60,11 @@ describe('launching in Chromium', () => {
     expect(await page.locator('#btn-sw-start').getAttribute('opacity')).toBe('0');
     expect((await gameKeys(page)).secondStartGameKey4).toBe('yes');
 
+    // The back key (Escape in a browser) leaves play for the start window, which now offers Continue.
+    await page.keyboard.press('Escape');
+    await page.locator('#game-start-window').waitFor({ state: 'visible' });
+    expect(await buttons(page)).toEqual({ start: false, cont: true, reset: true, more: true });
+
     await page.reload();
     await startWindowUp(page);
     expect(await buttons(page)).toEqual({ start: false, cont: true, reset: true, more: true });

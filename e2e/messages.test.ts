@@ -68,4 +68,22 @@ describe('gain figures and messages in the browser', () => {
     expect(pageErrors(page)).toEqual([]);
     await ctx.close();
   });
+
+  it('answers a refused housing choice with the menu message, which fades out by itself', async () => {
+    const { ctx, page } = await startWith({ moneyKey4: '10' });
+    await tapId(page, 'btn-menu-houses');
+    await page.clock.runFor(600);
+    await tapId(page, 'btn-house_2');
+    await page.clock.runFor(100);
+    const mes = page.locator('#mes-menu');
+    await mes.waitFor({ state: 'visible' });
+    expect(await page.locator('#mes_text-menu').textContent()).toBe('Not enough');
+    await page.locator('#mes_money_img-menu').waitFor({ state: 'visible' });
+    await page.screenshot({ path: `${SHOTS}/mes-menu-money.png` });
+    await page.clock.runFor(900 + 500);
+    await mes.waitFor({ state: 'hidden' });
+    await page.locator('#game-messages').waitFor({ state: 'hidden' });
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
 });

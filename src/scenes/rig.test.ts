@@ -4,7 +4,7 @@ import { GameState } from '../app/state';
 import { SimLog, SimRandom, SimStore } from '../platform/sim/services';
 import { SimSurface } from '../platform/sim/surface';
 import { SimTime } from '../platform/sim/time';
-import { Rig, runChar, type SceneCtx } from './rig';
+import { Glance, Rig, runChar, type SceneCtx } from './rig';
 
 // A scene with only part of a character: what a scene lacks stays unbound.
 function fixture(): SimSurface {
@@ -87,5 +87,40 @@ describe('rig', () => {
     expect(log.filter((l) => l === 'first update')).toHaveLength(1);
     expect(log.filter((l) => l === 'second update')).toHaveLength(3);
     expect(ctx.time.pendingFrames()).toBe(1);
+  });
+
+  it('swaps the joy mouths and the second mouth at each talk toggle', () => {
+    const s = fixture();
+    const rig = new Rig(s);
+    rig.bind('0_0', false);
+    const state = () => [s.el('mouths-joy_0_0').isShown(), s.el('mouth-two_0_0').isShown()];
+    rig.swapMouths();
+    expect(state()).toEqual([false, true]);
+    rig.swapMouths();
+    expect(state()).toEqual([true, false]);
+  });
+
+  it('glances after the first wait, then after waits drawn from the whole range', () => {
+    const ctx = ctxOn(fixture());
+    ctx.rig.bind('2_1', true);
+    const pupil = ctx.surface.el('r-pupil_2_1') as ReturnType<SimSurface['el']>;
+    const glance = new Glance(ctx, [[0, 0], [-3, 1], [2, -1]], 3, [4, 6]);
+    const random = ctx.random as SimRandom;
+    // Offset 1, then a wait of 4 + floor(3 * 0.99) = 6.
+    random.queue.push(0.5, 0.99);
+    glance.step();
+    glance.step();
+    expect(pupil.transformWrites).toBe(0);
+    glance.step();
+    expect(pupil.transform).toMatchObject({ tx: -3, ty: 1 });
+    // Offset 2, then a wait of 4.
+    random.queue.push(0.7, 0);
+    for (let n = 0; n < 5; n++) glance.step();
+    expect(pupil.transformWrites).toBe(1);
+    glance.step();
+    expect(pupil.transform).toMatchObject({ tx: 2, ty: -1 });
+    random.queue.push(0, 0);
+    for (let n = 0; n < 4; n++) glance.step();
+    expect(pupil.transform).toMatchObject({ tx: 0, ty: 0 });
   });
 });

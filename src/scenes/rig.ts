@@ -142,6 +142,17 @@ export class Rig {
     this.mouthTwo?.show();
   }
 
+  /** The talk toggle's swap: joy mouths and the second mouth trade places. */
+  swapMouths(): void {
+    if (this.mouthsStart?.isShown()) {
+      this.mouthsStart.hide();
+      this.mouthTwo?.show();
+    } else {
+      this.mouthsStart?.show();
+      this.mouthTwo?.hide();
+    }
+  }
+
   /** Sets the motion values a build resets (all but hba_rotNum) to 0. */
   resetValues(): void {
     this.char_x = this.char_y = this.char_rotNum = this.head_rotNum = 0;
@@ -200,6 +211,36 @@ export function runCharSeconds(ctx: SceneCtx, step: () => void): void {
 /** Whole number drawn uniformly from 0 to n - 1. */
 export function randInt(ctx: SceneCtx, n: number): number {
   return Math.floor(n * ctx.random.next());
+}
+
+/**
+ * An idle character's glances: after each wait both pupils move to an offset
+ * drawn from the scene's list, and the next wait is drawn from its range of
+ * whole numbers (both ends included). Call `step` once per update, or once a
+ * second in a one-second loop.
+ */
+export class Glance {
+  private count = 0;
+  private wait: number;
+
+  constructor(
+    private readonly ctx: SceneCtx,
+    private readonly offsets: readonly (readonly [number, number])[],
+    firstWait: number,
+    private readonly range: readonly [number, number],
+  ) {
+    this.wait = firstWait;
+  }
+
+  step(): void {
+    this.count++;
+    if (this.count < this.wait) return;
+    this.count = 0;
+    const [dx, dy] = this.offsets[randInt(this.ctx, this.offsets.length)]!;
+    this.ctx.rig.pupils(dx, dy);
+    const [lo, hi] = this.range;
+    this.wait = lo + randInt(this.ctx, hi - lo + 1);
+  }
 }
 
 /**

@@ -86,9 +86,9 @@ describe('location build', () => {
     expect(bar.getWidth()).toBeCloseTo((joy / 30) * fillWidth('joy'), 6);
     const icons = [1, 2, 3, 4, 5].filter((n) => el(sg, `icon_joy_${n}-main_wind`).isShown());
     expect(icons).toEqual([level + 1]);
-    const mouths = sg.game.rig.mouth_start.map((m) => m?.isShown());
-    expect(mouths.indexOf(true)).toBe(mouths.lastIndexOf(true));
-    if (mouths.length && mouths[0] !== undefined) expect(mouths[level]).toBe(true);
+    // The Helper's own five mouths: only the one of the level is up.
+    const mouths = sg.game.rig.mouth_start.map((m) => m!.isShown());
+    expect(mouths.map((up, l) => (up ? l : -1)).filter((l) => l >= 0)).toEqual([level]);
     // The label follows joy during play too, not only at the build.
     expect(el(sg, 'exp-koef').getText()).toBe(label);
   });
@@ -186,14 +186,17 @@ describe('leaving a location', () => {
     }
   });
 
-  it('undims the old location button and dims the new one', () => {
-    const sg = at([2, 0, 1]);
-    const has = (id: string) => sg.p.surface.has(id);
-    if (!has('btn-house_1') || !has('btn-house_2')) return; // the housing menu is not drawn yet
-    expect(el(sg, 'btn-house_1').getOpacity()).toBe(0.3);
-    moveTo(sg, [2, 1, 1]);
-    expect(el(sg, 'btn-house_1').getOpacity()).toBe(0);
-    expect(el(sg, 'btn-house_2').getOpacity()).toBe(0.3);
+  it.each([
+    [[2, 0, 1] as Address, 'btn-house_1', [2, 1, 1] as Address, 'btn-house_2'],
+    [[0, 4, 0] as Address, 'btn-plant-owner', [1, 3, 0] as Address, 'btn-cafe-owner'],
+    [[3, 2, 2] as Address, 'btn-entertainment_3', [5, 3, 3] as Address, 'btn-cafe-chain-owner-study'],
+    [[4, 1, 3] as Address, 'btn-master-study', [0, 0, 0] as Address, 'btn-helper'],
+  ])('moving from %j undims %s and dims the button of %j, %s', (from, fromBtn, to, toBtn) => {
+    const sg = at(from);
+    expect(el(sg, fromBtn).getOpacity()).toBe(0.3);
+    moveTo(sg, to);
+    expect(el(sg, fromBtn).getOpacity()).toBe(0);
+    expect(el(sg, toBtn).getOpacity()).toBe(0.3);
   });
 });
 

@@ -74,10 +74,9 @@ function placeBars(game: Game, three: boolean): void {
   }
 }
 
-/** The menus draw the buttons; until their art is in, there is nothing to dim. */
+/** The current location's button rests dimmed in its menu, so the player sees where they are. */
 function setButtonShade(game: Game, addr: Address, opacity: number): void {
-  const id = menuButtonId(addr);
-  if (game.p.surface.has(id)) game.p.surface.el(id).setOpacity(opacity);
+  game.p.surface.el(menuButtonId(addr)).setOpacity(opacity);
 }
 
 export function showLocation(game: Game): void {

@@ -40,6 +40,11 @@ describe('taps on the scene', () => {
     for (let n = 0; n < 3; n++) tap(sg);
     expect(sg.game.st.showElemClickNum).toBeCloseTo(3.3, 12);
     expect(sg.p.surface.el('quant-show_elem_click').getText()).toBe('3');
+    // The payout takes the exact tally, not the number shown.
+    const { st } = sg.game;
+    const before = st.moneyNum;
+    sg.run(5000 + 50);
+    expect(st.moneyNum - before - st.jobMoney).toBeCloseTo(3.3, 9);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { coinIcon, starIcon } from '../../icons';
 import { g, hidden, rect, text, type ArtNode } from '../../markup';
 import { CREAM, INK, font } from '../../palette';
 import { button } from '../../ui';
@@ -21,8 +22,8 @@ export function placeholderWindows(): ArtNode {
   return g('placeholder-windows', {},
     standIn('game-menu-char', 'Character', 'btn-menu-char-exit'),
     standIn('game-menu-shop', 'Shop', 'btn-menu_shop-exit',
-      g('money_elem-shop', {}, text(960, 480, '0', { id: 'quant_money-shop', ...font(64, 900, INK) })),
-      g('sp_elem-shop', {}, text(960, 600, '0', { id: 'quant_sp-shop', ...font(64, 900, INK) }))),
+      g('money_elem-shop', {}, coinIcon(860, 458, 72), text(920, 482, '0', { id: 'quant_money-shop', ...font(64, 900, INK, 'start') })),
+      g('sp_elem-shop', {}, starIcon(860, 578, 72), text(920, 602, '0', { id: 'quant_sp-shop', ...font(64, 900, INK, 'start') }))),
     standIn('game-menu-options', 'Options', 'btn-exit-options'),
   );
 }

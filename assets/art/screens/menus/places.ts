@@ -22,7 +22,7 @@ export function housingMenu(): ArtNode {
 export function entertainmentMenu(): ArtNode {
   const cards = entertData.map((row, i) => placeCard(i, row.name, row.button, entertFigures(i), ENTERT_ART[i]!, '#c05a9a'));
   return wideWindow('game-menu-entertaiment', PLACES_W, 'Entertainment', '#c0508e',
-    text(500, 80, 'Have fun to restore joy', font(40, 800, CREAM, 'start')),
+    text(560, 80, 'Have fun to restore joy', font(40, 800, CREAM, 'start')),
     g('menu-entertainment-group', {}, cards));
 }
 
@@ -35,7 +35,9 @@ function placeCard(i: number, name: string, button: string, figs: Figure[], art:
     cardFace(x, y, CARD_W, CARD_H),
     rect(x + 30, y + 110, CARD_W - 60, 400, { rx: 20, fill: '#d9ecf2', stroke: INK, 'stroke-width': 4 }),
     rect(x + 32, y + 400, CARD_W - 64, 108, { rx: 18, fill: band, opacity: 0.35 }),
-    art(x + CARD_W / 2, y + 330),
+    // Pictures are drawn about their own centre at full size and fitted into the panel.
+    g(null, { transform: `translate(${x + CARD_W / 2} ${y + 400}) scale(0.75) translate(${-(x + CARD_W / 2)} ${-(y + 400)})` },
+      art(x + CARD_W / 2, y + 400)),
     text(x + CARD_W / 2, y + 80, name, font(54, 900, INK)),
     figs.map((f, k) => figure(ORDER[k]!, x + 200, y + 610 + k * 95, f.text, f.gain ? GAIN : COST, undefined, 60)),
     overlay(button, x, y, CARD_W, CARD_H),
@@ -62,7 +64,7 @@ const HOUSE_ART: ((cx: number, cy: number) => ArtNode)[] = [
   (cx, cy) => g(null, {},
     rect(cx - 120, cy - 230, 240, 310, { fill: '#3a4a6b', ...ink }),
     path(`M${cx - 120} ${cy - 230} L${cx} ${cy - 290} L${cx + 120} ${cy - 230} Z`, { fill: '#f5c542', ...ink }),
-    windows(cx - 90, cy - 200, 4, 4, '#f5e08a'),
+    windows(cx - 110, cy - 200, 4, 4, '#f5e08a'),
     rect(cx - 30, cy + 10, 60, 70, { fill: '#f5c542', ...ink })),
 ];
 
@@ -84,15 +86,18 @@ function windows(x: number, y: number, cols: number, rows: number, fill: string)
   return g(null, {}, out);
 }
 
-const ENTERT_ART: ((cx: number, cy: number) => ArtNode)[] = [
-  (cx, cy) => g(null, {},
+function iceCream(cx: number, cy: number): ArtNode {
+  return g(null, {},
     path(`M${cx - 70} ${cy - 60} L${cx} ${cy + 80} L${cx + 70} ${cy - 60} Z`, { fill: '#d9a15b', ...ink }),
     circle(cx - 40, cy - 90, 55, { fill: '#f7b7c8', ...ink }),
     circle(cx + 40, cy - 90, 55, { fill: '#fff1c9', ...ink }),
     circle(cx, cy - 150, 55, { fill: '#8fd3a8', ...ink }),
-    circle(cx + 10, cy - 215, 16, { fill: '#d64545', ...ink })),
+    circle(cx + 10, cy - 215, 16, { fill: '#d64545', ...ink }));
+}
+
+const ENTERT_REST: ((cx: number, cy: number) => ArtNode)[] = [
   (cx, cy) => g(null, {},
-    path(`M${cx} ${cy - 280} L${cx} ${cy - 200}`, { stroke: INK, 'stroke-width': 6 }),
+    path(`M${cx} ${cy - 220} L${cx} ${cy - 200}`, { stroke: INK, 'stroke-width': 6 }),
     circle(cx, cy - 120, 90, { fill: '#c9d3de', ...ink }),
     path(`M${cx - 90} ${cy - 120} H${cx + 90} M${cx} ${cy - 210} V${cy - 30} M${cx - 64} ${cy - 184} L${cx + 64} ${cy - 56} M${cx + 64} ${cy - 184} L${cx - 64} ${cy - 56}`, { stroke: '#8a97a6', 'stroke-width': 5 }),
     circle(cx - 30, cy - 150, 16, { fill: '#ffffff', opacity: 0.8 }),
@@ -120,3 +125,5 @@ const ENTERT_ART: ((cx: number, cy: number) => ArtNode)[] = [
     path(`M${cx - 60} ${cy - 50} L${cx - 110} ${cy + 30} L${cx - 55} ${cy} Z M${cx + 60} ${cy - 50} L${cx + 110} ${cy + 30} L${cx + 55} ${cy} Z`, { fill: '#e0503a', ...ink }),
     path(`M${cx - 40} ${cy} Q${cx} ${cy + 110} ${cx + 40} ${cy} Z`, { fill: '#f5a742', ...ink })),
 ];
+
+const ENTERT_ART: ((cx: number, cy: number) => ArtNode)[] = [(cx, cy) => iceCream(cx, cy + 40), ...ENTERT_REST];

@@ -1,0 +1,105 @@
+import type { CDPSession, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+
+let s: Session;
+beforeAll(async () => {
+  s = await openSession();
+});
+afterAll(async () => {
+  await s?.close();
+});
+
+const MENUS: [bar: string, window: string, exit: string, shot: string][] = [
+  ['btn-menu-jobs', 'game-menu-jobs', 'btn-menu-exit', 'menu-jobs'],
+  ['btn-menu-houses', 'game-menu-houses', 'btn-menu-exit', 'menu-housing'],
+  ['btn-menu-entertainment', 'game-menu-entertaiment', 'btn-menu-exit', 'menu-entertainment'],
+  ['btn-menu-stadyind', 'game-menu-studying', 'btn-menu-exit', 'menu-studying'],
+  ['btn-menu-char', 'game-menu-char', 'btn-menu-char-exit', 'menu-character'],
+  ['btn-menu-shop', 'game-menu-shop', 'btn-menu_shop-exit', 'menu-shop'],
+  ['btn-menu-options', 'game-menu-options', 'btn-exit-options', 'menu-options'],
+];
+
+const shown = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'visible' });
+const gone = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'hidden' });
+const address = (page: Page) => page.evaluate(() => localStorage.getItem('openWindowKey4'));
+/** How far the wide menus are slid left, in design px. */
+const scrolled = async (page: Page): Promise<number> => {
+  const t = (await page.locator('#menus-scroll').getAttribute('transform')) ?? 'translate(0 0)';
+  return 0 - Number(/translate\((-?[\d.]+)/.exec(t)![1]);
+};
+
+/** A finger pressed at (x, y), dragged sideways by dx in small steps, then lifted. */
+async function swipe(cdp: CDPSession, x: number, y: number, dx: number): Promise<void> {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let k = 1; k <= 10; k++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * k) / 10, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+describe('menus in Chromium', () => {
+  it('opens every menu from the bar, scrolls a wide one by dragging, and moves between places', async () => {
+    const { ctx, page } = await phone(s);
+    // A saved game with enough money and room to rest and play, past the consent question.
+    await ctx.addInitScript(() => {
+      if (localStorage.getItem('secondStartGameKey4')) return;
+      localStorage.setItem('secondStartGameKey4', 'yes');
+      localStorage.setItem('consentWindKey4', 'showed');
+      localStorage.setItem('moneyKey4', '1000');
+      localStorage.setItem('stmNumKey4', '150');
+      localStorage.setItem('joyNumKey4', '20');
+    });
+    await page.goto(s.base + 'game.html');
+    await page.locator('#black-window').waitFor({ state: 'hidden' });
+    await shown(page, 'game-start-window');
+    await tapId(page, 'btn-sw-continue');
+    await gone(page, 'game-start-window');
+
+    for (const [bar, win, exit, shot] of MENUS) {
+      await tapId(page, bar);
+      await shown(page, win);
+      await page.screenshot({ path: `${SHOTS}/${shot}.png` });
+      await tapId(page, exit);
+      await gone(page, win);
+    }
+
+    // A drag over the cards scrolls the jobs menu and chooses nothing.
+    await tapId(page, 'btn-menu-jobs');
+    await shown(page, 'game-menu-jobs');
+    expect(await scrolled(page)).toBe(0);
+    const cdp = await ctx.newCDPSession(page);
+    const card = (await page.locator('#btn-worker').boundingBox())!;
+    await swipe(cdp, card.x + card.width / 2, card.y + card.height / 2, -250);
+    const x = await scrolled(page);
+    expect(x).toBeGreaterThan(500);
+    expect(await page.locator('#game-menu-jobs').isVisible()).toBe(true);
+    expect(await page.locator('#btn-worker').getAttribute('opacity')).toBe('0');
+    await page.screenshot({ path: `${SHOTS}/menu-jobs-scrolled.png` });
+    // Dragging far past the end stops at the right edge of the 4179-wide window.
+    await swipe(cdp, 700, 200, -600);
+    await swipe(cdp, 700, 200, -600);
+    expect(await scrolled(page)).toBeCloseTo(4179 - 1920, 0);
+    await tapId(page, 'btn-menu-exit');
+    await gone(page, 'game-menu-jobs');
+    expect(await address(page)).toBe('[0,0,0]');
+
+    for (const [bar, win, button, to, scene] of [
+      ['btn-menu-houses', 'game-menu-houses', 'btn-house_1', '[2,0,1]', 'house_1'],
+      ['btn-menu-entertainment', 'game-menu-entertaiment', 'btn-entertainment_1', '[3,0,2]', 'entert_1'],
+      ['btn-menu-jobs', 'game-menu-jobs', 'btn-helper', '[0,0,0]', 'plant_1'],
+    ] as const) {
+      await tapId(page, bar);
+      await shown(page, win);
+      // With no study done, every menu opens at its left edge.
+      expect(await scrolled(page)).toBe(0);
+      await tapId(page, button);
+      await gone(page, win);
+      expect(await address(page)).toBe(to);
+      await shown(page, scene);
+    }
+    await page.screenshot({ path: `${SHOTS}/menus-back-at-helper.png` });
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+});

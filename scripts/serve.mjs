@@ -15,10 +15,17 @@ const TYPES = {
 
 export function startServer(opts = {}) {
   const dir = resolve(opts.root ?? root);
+  // A sub-path to serve the site under (for checking it works off the root).
+  const prefix = opts.prefix ?? '/';
   const server = createServer(async (req, res) => {
     try {
       const url = new URL(req.url ?? '/', 'http://localhost');
       let rel = decodeURIComponent(url.pathname);
+      if (!rel.startsWith(prefix)) {
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+        return;
+      }
+      rel = '/' + rel.slice(prefix.length);
       if (rel.endsWith('/')) rel += 'index.html';
       // Stay inside dist/: a path that climbs out is refused.
       const file = normalize(join(dir, rel));

@@ -43,13 +43,13 @@ const running = (g: SimGame) => ({
 });
 
 describe('stopping and resuming play', () => {
-  it('loses the unpaid tally and starts a fresh five-second period, as a menu opened 4 s in and closed does', () => {
+  it('loses the unpaid tally and starts a fresh five-second period when a menu opens 4 s in and closes', () => {
     const g = playing();
     expect(running(g)).toEqual({ payout: true, motion: true });
     g.run(4000);
     g.game.st.showElemClickNum = 7;
     const calls = record(g, ['stopAnimals', 'resumeAnimals']);
-    g.game.ops.stopGame();
+    g.game.ops.openMenu(0);
     expect(g.game.st.showElemClickNum).toBe(0);
     expect(g.game.st.timeLocCount).toBe(0);
     expect(g.game.st.dataChangeIntrvl).toBeNull();
@@ -57,7 +57,7 @@ describe('stopping and resuming play', () => {
     g.run(20_000);
     expect(moneyWrites(g)).toEqual([]);
 
-    g.game.ops.contGame();
+    g.game.ops.btnsMenuExit();
     expect(g.motion).toEqual(['movePos4Func', 'movePos4Func']);
     expect(calls).toEqual(['stopAnimals', 'resumeAnimals']);
     g.run(4900);

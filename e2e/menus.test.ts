@@ -102,4 +102,36 @@ describe('menus in Chromium', () => {
     expect(pageErrors(page)).toEqual([]);
     await ctx.close();
   });
+
+  it('keeps the scroll where the player left it, within the narrower studying window', async () => {
+    const { ctx, page } = await phone(s);
+    // With the first study done, opening a menu at a job leaves the scroll alone.
+    await ctx.addInitScript(() => {
+      if (localStorage.getItem('secondStartGameKey4')) return;
+      localStorage.setItem('secondStartGameKey4', 'yes');
+      localStorage.setItem('consentWindKey4', 'showed');
+      localStorage.setItem('completeStudyKey4', '[[true,false,false,false],[false,false,false,false]]');
+    });
+    await page.goto(s.base + 'game.html');
+    await page.locator('#black-window').waitFor({ state: 'hidden' });
+    await tapId(page, 'btn-sw-continue');
+    await gone(page, 'game-start-window');
+    await tapId(page, 'btn-menu-jobs');
+    await shown(page, 'game-menu-jobs');
+    expect(await page.locator('#plant_job2_block').isVisible()).toBe(false);
+    const cdp = await ctx.newCDPSession(page);
+    for (let k = 0; k < 3; k++) await swipe(cdp, 700, 200, -600);
+    expect(await scrolled(page)).toBeCloseTo(4179 - 1920, 0);
+    await tapId(page, 'btn-menu-exit');
+    await tapId(page, 'btn-menu-stadyind');
+    await shown(page, 'game-menu-studying');
+    await expect.poll(() => scrolled(page)).toBeCloseTo(3379 - 1920, 0);
+    await page.screenshot({ path: `${SHOTS}/menu-studying-right-edge.png` });
+    await tapId(page, 'btn-menu-exit');
+    await tapId(page, 'btn-menu-jobs');
+    await shown(page, 'game-menu-jobs');
+    expect(await scrolled(page)).toBeCloseTo(3379 - 1920, 0);
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
 });

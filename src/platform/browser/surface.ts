@@ -180,8 +180,12 @@ export class MenuScroller {
       if (e.button > 0) return;
       this.drag = { pointer: e.pointerId, x0: e.clientX, scroll0: surface.getScrollX(), moving: false };
     }, { capture: true });
+    // A narrower window opened at a scroll that only a wider one allows is
+    // brought back to its own right edge.
     const view = this.doc.defaultView;
     if (!view) return;
+    const reclamp = new view.MutationObserver(() => surface.setScrollX(surface.getScrollX()));
+    for (const w of Array.from(g.children)) reclamp.observe(w, { attributes: true, attributeFilter: ['display'] });
     view.addEventListener('pointermove', (ev) => {
       const e = ev as PointerEvent;
       const d = this.drag;

@@ -12,10 +12,12 @@ const MONEY = 2;
 const COMPLETED_TEXT = '#09B200';
 const TRACK = ['plant', 'cafe'];
 
+/** The experience text's id: the cafe ids use a dash where the factory ones use an underscore. */
 export const studyExpId = (t: number, j: number): string =>
   t === 0 ? `job_menu-plant_exp_${j + 1}` : `job_menu-cafe-exp_${j + 1}`;
 export const studyCostGroupId = (t: number, j: number): string => `${TRACK[t]}_data_group_${j + 1}`;
 export const studyDoneGroupId = (t: number, j: number): string => `compl_${TRACK[t]}_study_${j + 1}`;
+export const studyDoneTextId = (t: number, j: number): string => `compl_${TRACK[t]}_study_text_${j + 1}`;
 
 export function initStudiesMenu(game: Game): void {
   const { st, ops, p } = game;
@@ -39,7 +41,7 @@ export function initStudiesMenu(game: Game): void {
     const [g, idx] = st.openWindow;
     if (g === studyGroup(t) && idx === j) return ops.btnsMenuExit();
     const done = studyDoneGroupId(t, j);
-    if (s.el(done).isShown()) return ops.shakeElem(done, `compl_${TRACK[t]}_study_text_${j + 1}`, COMPLETED_TEXT);
+    if (s.el(done).isShown()) return ops.shakeElem(done, studyDoneTextId(t, j), COMPLETED_TEXT);
     const c = studyData[j]!;
     if (st.joyNum < joyToBar(c.joy, st.joyMaxNum)) return ops.showMesMenu(JOY, false);
     if (st.stmNum < c.stm) return ops.showMesMenu(STAMINA, false);

@@ -3,6 +3,7 @@ import { studyEndSpNum } from '../../../../src/menus/studiesEconomy';
 import { bookIcon, starIcon } from '../../icons';
 import { g, h, line, rect, text, type ArtNode } from '../../markup';
 import { COMPLETED, COST, CREAM, GAIN, INK, font } from '../../palette';
+import { lockBlockId } from '../../../../src/menus/jobs';
 import { TOP, cardFace, figure, overlay, wideWindow } from './common';
 
 // The jobs menu: the factory track along the top row, the cafe track below,
@@ -16,8 +17,6 @@ const LEFT = 40;
 const ROW_Y = [TOP, TOP + CARD_H + 40];
 export const TRACK_COLOURS = ['#4f7ca8', '#9a6a45'];
 const TRACK_EDGE = ['#34587c', '#6e4a2f'];
-
-const LOCK_IDS = ['plant', 'cafe'];
 
 export function jobsMenu(): ArtNode {
   const cards: ArtNode[] = [];
@@ -58,7 +57,7 @@ function jobCard(t: number, i: number): ArtNode {
 
 /** The lock over a job whose study is not done yet; its visibility is the lock. */
 function lockBlock(t: number, i: number, x: number, y: number): ArtNode {
-  const id = `${LOCK_IDS[t]}_job${i + 1}_block`;
+  const id = lockBlockId(t, i);
   const bx = x + 16;
   const by = y + 104;
   return g(id, {},

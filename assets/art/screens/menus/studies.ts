@@ -2,6 +2,7 @@ import { STUDY_BUTTONS, studyCostTexts, studyEndSpNum, studyExpText, studyJobNam
 import { bookIcon, starIcon } from '../../icons';
 import { g, h, path, rect, text, type ArtNode } from '../../markup';
 import { COMPLETED, COST, CREAM, INK, font } from '../../palette';
+import { studyCostGroupId, studyDoneGroupId, studyDoneTextId, studyExpId } from '../../../../src/menus/studies';
 import { TOP, cardFace, figure, overlay, wideWindow, type Res } from './common';
 import { TRACK_COLOURS } from './jobs';
 
@@ -14,7 +15,6 @@ const CARD_H = 430;
 const GAP = 43;
 const LEFT = 40;
 const ROW_Y = [TOP, TOP + CARD_H + 40];
-const TRACK = ['plant', 'cafe'];
 const ORDER: Res[] = ['money', 'joy', 'stm'];
 
 export function studyingMenu(): ArtNode {
@@ -25,15 +25,9 @@ export function studyingMenu(): ArtNode {
     g('menu-studying-group', {}, cards));
 }
 
-/** The experience text's id: the cafe ids use a dash where the factory ones use an underscore. */
-export function studyExpId(t: number, j: number): string {
-  return t === 0 ? `job_menu-plant_exp_${j + 1}` : `job_menu-cafe-exp_${j + 1}`;
-}
-
 function studyCard(t: number, j: number): ArtNode {
   const x = LEFT + j * (CARD_W + GAP);
   const y = ROW_Y[t]!;
-  const n = j + 1;
   const costs = studyCostTexts(j);
   return g(null, {},
     cardFace(x, y, CARD_W, CARD_H),
@@ -48,11 +42,11 @@ function studyCard(t: number, j: number): ArtNode {
     text(x + CARD_W - 148, y + 78, `+${studyEndSpNum[j]}sp`, font(40, 900, CREAM, 'start')),
     bookIcon(x + 70, y + 214, 72),
     text(x + 124, y + 232, studyExpText(0, j), { id: studyExpId(t, j), ...font(48, 900, INK, 'start') }),
-    g(`${TRACK[t]}_data_group_${n}`, {},
+    g(studyCostGroupId(t, j), {},
       costs.map((c, k) => figure(ORDER[k]!, x + 40 + k * 250, y + 360, c, COST))),
-    g(`compl_${TRACK[t]}_study_${n}`, { display: 'none' },
+    g(studyDoneGroupId(t, j), { display: 'none' },
       path(`M${x + 170} ${y + 330} l30 30 l60 -70`, { fill: 'none', stroke: COMPLETED, 'stroke-width': 14, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
-      text(x + 290, y + 370, 'Completed', { id: `compl_${TRACK[t]}_study_text_${n}`, ...font(64, 900, COMPLETED, 'start') })),
+      text(x + 290, y + 370, 'Completed', { id: studyDoneTextId(t, j), ...font(64, 900, COMPLETED, 'start') })),
     overlay(STUDY_BUTTONS[t]![j]!, x, y, CARD_W, CARD_H),
   );
 }

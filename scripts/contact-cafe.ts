@@ -2,11 +2,11 @@
 // cycle, driven by the real routines on the simulated platform and drawn in
 // Chromium with the transforms, visibility and fills the routines wrote.
 //   npx tsx scripts/contact-cafe.ts [outDir]
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { gameArt } from '../assets/art/game';
-import { serialize } from '../assets/art/markup';
+import { g, h, serialize } from '../assets/art/markup';
+import { cafeScenes } from '../assets/art/scenes/cafe';
 import { GameState } from '../src/app/state';
 import { createSimPlatform, type SimPlatform } from '../src/platform/sim/index';
 import { createCafeScenes } from '../src/scenes/cafe';
@@ -17,14 +17,17 @@ import { findChromium } from './ensure-chromium.mjs';
 const outDir = resolve(process.argv[2] ?? 'screenshots/cafe');
 mkdirSync(outDir, { recursive: true });
 
+// The cafe scenes alone, so the sheet shows them whatever state the rest of the screen is in.
+const art = h('svg', { xmlns: 'http://www.w3.org/2000/svg', viewBox: '0 0 1920 1080' }, g('game-scenes', {}, cafeScenes()));
+
 interface Shot {
   name: string;
   state: Record<string, { shown: boolean; fill: string; t: [number, number, number, number, number, number, number, boolean] | null }>;
 }
 
 /** Builds a location the way the game does and plays it for the given times. */
-function playScene(index: number, momentsMs: number[]): Shot[] {
-  const p: SimPlatform = createSimPlatform({ refreshHz: 60 });
+function playScene(index: number, momentsMs: number[], tapsMs: number[] = []): Shot[] {
+  const p: SimPlatform = createSimPlatform({ refreshHz: 60, art });
   const st = new GameState(p.store, p.log);
   const rig = new Rig(p.surface);
   const ctx: SceneCtx = { st, rig, surface: p.surface, random: p.random, frames: p.frames, clock: p.clock };
@@ -57,24 +60,44 @@ function playScene(index: number, momentsMs: number[]): Shot[] {
   };
   const shots = [snap(`cafe_${index + 1}-rest`)];
   rig.movePos4Func?.();
+  // A tap on a phase scene, as the tap driver gives it.
+  const tap = (): void => {
+    st.countMoveChar = 0;
+    if (!sc.speed && (st.posChar === 1 || st.posChar === 4)) {
+      st.charMoveIntrvl?.cancel();
+      rig.movePos2Func?.();
+    }
+  };
+  const events = [
+    ...momentsMs.map((ms) => ({ ms, shot: true })),
+    ...tapsMs.map((ms) => ({ ms, shot: false })),
+  ].sort((a, b) => a.ms - b.ms || Number(a.shot) - Number(b.shot));
   let at = 0;
-  for (const ms of momentsMs) {
-    p.time.advance(ms - at);
-    at = ms;
-    shots.push(snap(`cafe_${index + 1}-${ms}ms`));
+  for (const e of events) {
+    p.time.advance(e.ms - at);
+    at = e.ms;
+    if (e.shot) shots.push(snap(`cafe_${index + 1}-${Math.round(e.ms)}ms`));
+    else tap();
   }
   return shots;
 }
 
 const STEP = 1000 / 60;
+const range = (from: number, to: number, step: number): number[] => {
+  const out: number[] = [];
+  for (let t = from; t < to; t += step) out.push(t);
+  return out;
+};
 const shots: Shot[] = [
   ...playScene(0, [3000, 9000]),
   // Barista: arriving at customer 0, reaching to the machine, arriving at customer 1.
   ...playScene(1, [95 * STEP + 1, 240 * STEP, (411 + 95) * STEP + 1]),
   // Chef: chopping, walking, flipping at the top, walking back.
   ...playScene(2, [8 * STEP, 400 * STEP, 440 * STEP, (361 + 84 + 15 + 30) * STEP, (361 + 84 + 360 + 40) * STEP]),
-  ...playScene(3, [2000]),
-  ...playScene(4, [2000]),
+  // Cafe manager: the tilt to the desk, then fast typing under steady taps.
+  ...playScene(3, [1000 + 18 * STEP, 2500], range(1000, 3000, 200)),
+  // Cafe chain manager: the presentation's first spot and its highest reach.
+  ...playScene(4, [1000 + 150 * STEP, 1000 + 300 * STEP], range(1000, 7000, 300)),
 ];
 
 const font9 = resolve('node_modules/@fontsource/nunito/files/nunito-latin-900-normal.woff2');
@@ -84,7 +107,7 @@ const html = `<!doctype html><html><head><style>
 @font-face{font-family:Nunito;font-weight:800;src:url(file://${font8})}
 @font-face{font-family:Nunito;font-weight:700;src:url(file://${font8})}
 html,body{margin:0;background:#222}svg{width:844px;height:475px;display:block}</style></head>
-<body>${serialize(gameArt())}</body></html>`;
+<body>${serialize(art)}</body></html>`;
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
 const page = await browser.newPage({ viewport: { width: 844, height: 475 }, deviceScaleFactor: 2 });
@@ -112,4 +135,12 @@ for (const shot of shots) {
   await page.screenshot({ path: `${outDir}/${shot.name}.png` });
   console.log(`wrote ${outDir}/${shot.name}.png`);
 }
+// One sheet of all the shots, four to a row.
+const cells = shots.map((s) => `<figure><img src="data:image/png;base64,${readFileSync(`${outDir}/${s.name}.png`).toString('base64')}"><figcaption>${s.name}</figcaption></figure>`).join('');
+await page.setViewportSize({ width: 4 * 430, height: Math.ceil(shots.length / 4) * 270 });
+await page.setContent(`<!doctype html><html><body style="margin:0;background:#222;display:flex;flex-wrap:wrap;font:16px sans-serif;color:#eee">
+${cells.replace(/<figure>/g, '<figure style="margin:4px;width:422px">').replace(/<img /g, '<img style="width:422px;display:block" ')}</body></html>`);
+await page.waitForLoadState('load');
+await page.screenshot({ path: `${outDir}/contact.png`, fullPage: true });
+console.log(`wrote ${outDir}/contact.png`);
 await browser.close();

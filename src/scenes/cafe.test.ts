@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { h } from '../../assets/art/markup';
 import { cafeScenes } from '../../assets/art/scenes/cafe';
+import { bootSim } from '../../test/harness';
 import { GameState } from '../app/state';
 import { createSimPlatform } from '../platform/sim/index';
 import { COFFEE_EMPTY, COFFEE_FULL, createCafeScenes } from './cafe';
@@ -268,5 +269,26 @@ describe('chef', () => {
     const flipsLeft = c.until(c.phases.goingBack);
     expect(flipsLeft).toBeLessThan(2 * 90);
     expect(flipsLeft).toBeGreaterThan(90);
+  });
+});
+
+describe('barista in the game', () => {
+  it('waits one second instead of two under steady taps, with the mouths left as they are', () => {
+    const { game, p, run } = bootSim({ stored: { openWindowKey4: '[1,1,0]' } });
+    game.st.menuOpenNum = null;
+    game.ops.contGame();
+    const head = p.surface.el('face_1_1');
+    const mouths = p.surface.el('mouths-joy_1_1');
+    const effort = p.surface.el('mouth-two_1_1');
+    for (let n = 0; n < 400 && head.transform.sx !== -1; n++) run(STEP_MS);
+    expect(head.transform.sx).toBe(-1);
+    let waited = 0;
+    while (head.transform.sx === -1 && waited < 200) {
+      if (waited % 12 === 0) p.input.tap('click_area-main_wind');
+      expect([mouths.isShown(), effort.isShown()]).toEqual([true, false]);
+      run(STEP_MS);
+      waited++;
+    }
+    expect(waited).toBe(60);
   });
 });

@@ -1,5 +1,5 @@
 import type { SurfaceElement } from '../platform/ports';
-import { placeholderScene } from './placeholder';
+import { cafeChainManagerScene, cafeManagerScene, waiterScene } from './factory';
 import { runChar, type LocationScene, type SceneCtx, type SceneFactory } from './rig';
 
 // The cafe scenes, by location suffix. The barista and the chef run their own
@@ -466,11 +466,11 @@ export const createCafeScenes: SceneFactory = (ctx) => {
   const chef: ChefState = { meatRotNum: 0, meetY: 0, count3: 0 };
 
   const scenes: Record<string, LocationScene> = {
-    '1_0': placeholderScene(ctx, { speed: true, slots: [4], mesOffset: [-30, -40] }),
+    '1_0': waiterScene(ctx),
     '1_1': baristaScene(ctx, barista),
     '1_2': chefScene(ctx, chef),
-    '1_3': placeholderScene(ctx, { speed: false, slots: [1, 2, 3, 4], mesOffset: [-40, -20] }),
-    '1_4': placeholderScene(ctx, { speed: false, slots: [1, 2, 4], mesOffset: [80, -60] }),
+    '1_3': cafeManagerScene(ctx),
+    '1_4': cafeChainManagerScene(ctx),
   };
   return scenes;
 };

@@ -119,7 +119,7 @@ function waiter(): ArtNode {
     lHip: [974.94, 667.62], lKnee: [966.03, 761.51], lAnkle: [973.61, 855.9],
   };
   const dish = (id: string, shown: boolean, art: Kids): ArtNode => (shown ? g(id, {}, art) : hidden(id, art));
-  const ty = 568;
+  const ty = 576;
   const foods = g('foods', {},
     ellipse(846, ty + 8, 86, 14, { fill: STEEL_DARK }),
     ellipse(846, ty, 86, 14, { fill: STEEL, stroke: STEEL_DARK, 'stroke-width': 4 }),
@@ -485,7 +485,7 @@ function chainManager(): ArtNode {
   const board = g(null, {},
     rect(bx - 14, by - 14, bw + 28, bh + 28, { rx: 16, fill: MOCHA, stroke: ESPRESSO, 'stroke-width': 5 }),
     rect(bx, by, bw, bh, { rx: 8, fill: '#fffdf7' }),
-    text(bx + bw / 2, by + 60, 'Cafe chain management', font(40, 900, ESPRESSO)),
+    text(bx + bw / 2, by + 58, 'Cafe chain management', font(36, 900, ESPRESSO)),
     line(bx + 40, by + 84, bx + bw - 40, by + 84, { stroke: TERRACOTTA, 'stroke-width': 5 }),
     // A bar chart of the cafes' takings and a map of the chain.
     line(bx + 50, by + 420, bx + 330, by + 420, { stroke: INK, 'stroke-width': 4 }),

@@ -72,7 +72,7 @@ function hazard(x: number, y: number, w: number, hgt: number): ArtNode {
 
 /** The job title on a yellow plate, top left under the status rows. */
 function title(lines: string[]): ArtNode {
-  const w = Math.max(...lines.map((l) => l.length)) * 33 + 60;
+  const w = Math.max(...lines.map((l) => l.length)) * 34 + 64;
   const hgt = 24 + lines.length * 58;
   const y = 290;
   return g(null, {},
@@ -190,17 +190,24 @@ function boxRow(): ArtNode {
   return g('boxes_0_1', {}, item(1), item(2), item(3));
 }
 
-/** A machine housing over the conveyor end: boxes pass under it out of sight. */
+/**
+ * A low machine housing over a conveyor end: the boxes pass under it out of
+ * sight, while the worker's arm swings over its top. A feed pipe rises from it.
+ */
 function machine(x: number, w: number, side: 'l' | 'r'): ArtNode {
   const mouth = side === 'l' ? x + w - 16 : x;
+  const pipeX = side === 'l' ? x + 60 : x + w - 140;
   return g(null, {},
-    rect(x, 520, w, 460, { rx: 22, fill: STEEL, ...ink(4) }),
-    rect(x + 20, 540, w - 40, 90, { rx: 12, fill: STEEL_DARK }),
-    circle(x + 70, 585, 22, { fill: '#e4574a', stroke: INK, 'stroke-width': 3 }),
-    circle(x + 130, 585, 22, { fill: '#5cc46a', stroke: INK, 'stroke-width': 3 }),
-    rect(x + 180, 570, w - 240, 30, { rx: 6, fill: '#9fe3d0' }),
+    rect(pipeX, 84, 80, 560, { fill: STEEL_LIGHT, ...ink(4) }),
+    rect(pipeX + 52, 84, 16, 560, { fill: '#ffffff', opacity: 0.3 }),
+    rect(pipeX - 12, 420, 104, 26, { rx: 6, fill: STEEL, ...ink(3) }),
+    rect(x, 640, w, 340, { rx: 22, fill: STEEL, ...ink(4) }),
     hazard(x + 4, 650, w - 8, 18),
-    rect(mouth, 660, 16, 130, { fill: '#2f3640' }),
+    rect(mouth, 668, 16, 120, { fill: '#2f3640' }),
+    rect(x + 24, 690, w - 48, 80, { rx: 12, fill: STEEL_DARK }),
+    circle(x + 66, 730, 20, { fill: '#e4574a', stroke: INK, 'stroke-width': 3 }),
+    circle(x + 122, 730, 20, { fill: '#5cc46a', stroke: INK, 'stroke-width': 3 }),
+    rect(x + 170, 716, w - 220, 28, { rx: 6, fill: '#9fe3d0' }),
     rect(x + 30, 830, w - 60, 110, { rx: 10, fill: STEEL_LIGHT, opacity: 0.5 }),
   );
 }
@@ -374,8 +381,9 @@ function plant4(): ArtNode {
     detached.r_leg ?? null,
     detached.l_leg ?? null,
     desk(),
-    char,
+    // The keyboard under the hands, so they rest on its keys.
     keyboard(),
+    char,
   );
 }
 

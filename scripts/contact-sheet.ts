@@ -73,15 +73,13 @@ if (args[0] === '--zoom') {
   // The sheet: every scene at a phone's landscape size, four to a row.
   const cols = 4;
   const tw = 844 / 2;
-  const th = 390 / 2 * (1080 / 1080) * (844 / 2 / (390 / 2) > 1920 / 1080 ? 1 : 1);
   const cellH = Math.round((tw * 1080) / 1920);
   const sheet = await browser.newPage({ viewport: { width: cols * (tw + 12) + 12, height: Math.ceil(shots.length / cols) * (cellH + 40) + 12 } });
   await sheet.setContent(`<body style="margin:0;padding:6px;background:#2b2430;font:700 16px sans-serif;color:#fff7e8;display:flex;flex-wrap:wrap">${
-    shots.map((id) => `<div style="margin:6px;width:${tw}px"><img src="file://${resolve(dir, id + '.png')}" style="width:${tw}px;height:${cellH}px;display:block">${id}</div>`).join('')
+    shots.map((id) => `<div style="margin:6px;width:${tw}px"><img src="data:image/png;base64,${readFileSync(`${dir}/${id}.png`).toString('base64')}" style="width:${tw}px;height:${cellH}px;display:block">${id}</div>`).join('')
   }</body>`);
   await sheet.waitForLoadState('load');
   await sheet.screenshot({ path: `${dir}/sheet.png`, fullPage: true });
-  void th;
   console.log(`wrote ${shots.length} scenes and ${dir}/sheet.png`);
 }
 await browser.close();

@@ -140,7 +140,8 @@ function foot(a: Pt, knee: Pt, facing: number, o: Outfit): ArtNode[] {
   const [dx, dy] = dir(knee, a);
   let fx = -dy;
   let fy = dx;
-  if (fx * facing < 0) {
+  // A nearly level shin belongs to someone lying or floating: toes up.
+  if (Math.abs(fx) < 0.35 ? fy > 0 : fx * facing < 0) {
     fx = -fx;
     fy = -fy;
   }
@@ -344,7 +345,8 @@ export function buildCharacter(o: CharacterOptions): BuiltCharacter {
     const hp = side === 'r' ? j.rHip : j.lHip;
     const kn = side === 'r' ? j.rKnee : j.lKnee;
     const an = side === 'r' ? j.rAnkle : j.lAnkle;
-    const facing = f === 0 ? (side === 'r' ? -1 : 1) : f;
+    // Facing the viewer, each foot points away from the body's middle.
+    const facing = f !== 0 ? f : an[0] < j.pelvis[0] ? -1 : an[0] > j.pelvis[0] ? 1 : side === 'r' ? -1 : 1;
     const pants = tone(side, out.pants);
     const shin = out.shorts ? tone(side, SKIN) : pants;
     return g(`${side}_leg_${s}`, {},

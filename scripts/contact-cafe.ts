@@ -90,8 +90,9 @@ const range = (from: number, to: number, step: number): number[] => {
 };
 const shots: Shot[] = [
   ...playScene(0, [3000, 9000]),
-  // Barista: arriving at customer 0, reaching to the machine, arriving at customer 1.
-  ...playScene(1, [95 * STEP + 1, 240 * STEP, (411 + 95) * STEP + 1]),
+  // Barista: mid-walk with the arm swung out, arriving at customer 0, reaching to
+  // the machine, arriving at customer 1.
+  ...playScene(1, [48 * STEP, 95 * STEP + 1, 240 * STEP, (411 + 95) * STEP + 1]),
   // Chef: chopping, walking, flipping at the top, walking back.
   ...playScene(2, [8 * STEP, 400 * STEP, 440 * STEP, (361 + 84 + 15 + 30) * STEP, (361 + 84 + 360 + 40) * STEP]),
   // Cafe manager: the tilt to the desk, then fast typing under steady taps.

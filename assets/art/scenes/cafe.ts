@@ -281,12 +281,12 @@ function barista(): ArtNode {
     c.char,
     counter,
     customer(2, {
-      shoulder: [597.19, 601.18], elbow: [606.82, 678.63], wrist: [604, 606], glass: [601.82, 571.45],
+      shoulder: [597.19, 601.18], elbow: [606.82, 678.63], wrist: [604, 601], glass: [601.82, 571.45],
       head: [556, 512], neck: [566, 574], pelvis: [566, 790], floor: 1010,
       dress: '#5b8fb0', dressDark: '#3e6a86', hair: '#2f2320', hairDark: '#1c1412',
     }),
     customer(1, {
-      shoulder: [759.19, 703.15], elbow: [807.32, 764.61], wrist: [797, 696], glass: [787.45, 662.73],
+      shoulder: [759.19, 703.15], elbow: [807.32, 764.61], wrist: [795, 691], glass: [787.45, 662.73],
       head: [726, 630], neck: [736, 686], pelvis: [736, 860], floor: 1040,
       dress: '#e0a43a', dressDark: '#b07a1e', hair: '#c0703a', hairDark: '#8f4f24',
     }),

@@ -26,8 +26,12 @@ const ink = (w = 4): Record<string, string | number> => ({ stroke: INK, 'stroke-
 
 // ------------------------------------------------------------ backdrop
 
-/** The shop hall: wall with high windows, a girder, pipes and a floor with a safety line. */
-function hall(floorY: number): ArtNode {
+/**
+ * The shop hall: wall with high windows, a girder, pipes and a floor with a
+ * safety line. The offices above the floor share the hall's windows but have
+ * a carpet and no safety line.
+ */
+function hall(floorY: number, office = false): ArtNode {
   const windows: ArtNode[] = [];
   for (let x = 120; x < 1800; x += 300) {
     windows.push(
@@ -54,10 +58,10 @@ function hall(floorY: number): ArtNode {
     rect(0, 356, 1920, 6, { fill: STEEL }),
     rect(0, 380, 1920, 14, { fill: '#c96f4a' }),
     ...[260, 1010, 1660].map((x) => rect(x, 332, 26, 70, { rx: 6, fill: STEEL })),
-    // Floor with its safety line.
-    rect(0, floorY, 1920, 1080 - floorY, { fill: FLOOR }),
-    rect(0, floorY, 1920, 16, { fill: FLOOR_DARK }),
-    hazard(0, floorY + 90, 1920, 22),
+    // Floor with its safety line, or the office carpet.
+    rect(0, floorY, 1920, 1080 - floorY, { fill: office ? '#56708c' : FLOOR }),
+    rect(0, floorY, 1920, 16, { fill: office ? '#455c75' : FLOOR_DARK }),
+    office ? rect(0, floorY - 22, 1920, 22, { fill: '#d9e2ea' }) : hazard(0, floorY + 90, 1920, 22),
   );
 }
 
@@ -376,7 +380,7 @@ function plant4(): ArtNode {
     outfit: { shirt: '#f0f4f7', shirtDark: '#b9c4cd', sleeve: '#f0f4f7', pants: '#4b5d71', pantsDark: '#34414f', shoes: '#3b2f2b', torsoArt: (jj) => [tie(YELLOW)(jj)] },
     detached: ['r_leg', 'l_leg'],
   });
-  return hidden('plant_4', hall(850), title(['Foreman']),
+  return hidden('plant_4', hall(850, true), title(['Foreman']),
     chair(),
     detached.r_leg ?? null,
     detached.l_leg ?? null,
@@ -397,7 +401,7 @@ function plant5(): ArtNode {
     outfit: { shirt: '#3b4a63', shirtDark: '#28344a', sleeve: '#3b4a63', pants: '#2f3b50', pantsDark: '#1f2838', shoes: '#2a211e', torsoArt: (jj) => [tie('#c66767')(jj)] },
     extras: { l_palm: pointer(j.lWrist, [824, 725]) },
   });
-  return hidden('plant_5', hall(920), title(['Factory', 'manager']), board(),
+  return hidden('plant_5', hall(920, true), title(['Factory', 'manager']), board(),
     // A potted plant keeps the office corner friendly.
     rect(1240, 820, 90, 100, { rx: 10, fill: '#c96f4a', ...ink(4) }),
     ellipse(1285, 780, 70, 60, { fill: '#5cae5a', ...ink(4) }),

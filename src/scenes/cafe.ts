@@ -83,6 +83,7 @@ export function baristaScene(ctx: SceneCtx, s: BaristaState): LocationScene & { 
   // Slot 4: takes the filled glass from the machine and walks to the customer.
   const movePos4_1_1 = (): void => {
     const i = s.cofeeNum;
+    const [ra, rf, rg] = GIRL_RATES[i]!;
     glass_machine[i]!.hide();
     fill(cofee_girl[i]!, foam_girl[i]!, false);
     rig.l_arm_rotNum = 0;
@@ -95,7 +96,6 @@ export function baristaScene(ctx: SceneCtx, s: BaristaState): LocationScene & { 
     fill(cofee_char, foam_char, true);
     runChar(ctx, (k) => {
       const sk = k * st.speedK;
-      const [ra, rf, rg] = GIRL_RATES[i]!;
       s.arm_girl_rotNum[i]! += ra * sk;
       s.f_arm_girl_rotNum[i]! += rf * sk;
       s.glass_girl_rotNum[i]! += rg * sk;
@@ -126,13 +126,13 @@ export function baristaScene(ctx: SceneCtx, s: BaristaState): LocationScene & { 
   // Slot 2: the glasses are exchanged, and the barista walks back to the machine.
   const movePos2_1_1 = (): void => {
     const i = s.cofeeNum;
+    const [ra, rf, rg] = GIRL_RATES[i]!;
     fill(cofee_char, foam_char, false);
     fill(cofee_girl[i]!, foam_girl[i]!, true);
     fill(cofee_machine[1 - i]!, foam_machine[1 - i]!, true);
     runChar(ctx, (k) => {
       const sk = k * st.speedK;
       if (rig.char_x < 0) {
-        const [ra, rf, rg] = GIRL_RATES[i]!;
         s.arm_girl_rotNum[i]! -= ra * sk;
         s.f_arm_girl_rotNum[i]! -= rf * sk;
         s.glass_girl_rotNum[i]! -= rg * sk;

@@ -3,5 +3,7 @@ import '@fontsource/nunito/latin-900.css';
 import './page.css';
 import { bootGame } from './boot';
 import { createBrowserPlatform } from './platform/browser/index';
+import { registerOffline } from './platform/browser/offline';
 
+registerOffline();
 bootGame(createBrowserPlatform('game-svg', { backKey: true }));

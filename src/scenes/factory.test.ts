@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Address } from '../app/state';
 import type { SimElement } from '../platform/sim/surface';
 import { bootSim, type SimGame } from '../../test/harness';
-import { cafeChainManagerScene, cafeManagerScene, waiterScene } from './factory';
 
-// The factory choreographies (and the three the cafe borrows), driven through
-// the real build, start and tap area at 60 Hz, one update per refresh.
+// The factory choreographies (and the three the cafe borrows: waiter, cafe
+// manager, chain manager), driven through the real build, start and tap area
+// at 60 Hz, one update per refresh.
 
 const STEP = 1000 / 60;
 const AREA = 'click_area-main_wind';
@@ -22,20 +22,17 @@ const CHAIN_MANAGER: Address = [1, 4, 0];
 // Plenty of everything, so no payout stops the scene during a long cycle.
 const RICH = { stmNumKey4: '1000000', stmMaxNumKey4: '1000000', moneyKey4: '1000000', joyNumKey4: '30' };
 
-/** The game started at a location; the cafe's three borrowed scenes swapped in if its module has not yet. */
+/** The game started at a location. */
 function at(addr: Address): SimGame {
   const sg = bootSim({ stored: { openWindowKey4: JSON.stringify(addr), ...RICH } });
-  const { game } = sg;
-  game.scenes['1_0'] = waiterScene(game.ctx);
-  game.scenes['1_3'] = cafeManagerScene(game.ctx);
-  game.scenes['1_4'] = cafeChainManagerScene(game.ctx);
-  // Rebuild under the start window so the build uses these scenes.
-  game.ops.showLocation();
   sg.p.input.tap('btn-sw-start');
   return sg;
 }
 
-const updates = (sg: SimGame, n: number): void => sg.run(n * STEP);
+/** Runs n refreshes one by one, so no rounding of a long span can drop one. */
+const updates = (sg: SimGame, n: number): void => {
+  for (let i = 0; i < n; i++) sg.run(STEP);
+};
 const tap = (sg: SimGame): void => sg.p.input.tap(AREA);
 const el = (sg: SimGame, id: string): SimElement => sg.p.surface.el(id);
 
@@ -147,6 +144,25 @@ describe('Helper', () => {
     expect(game.rig.char_x).toBe(3);
     expect(el(sg, 'char_0_0').transform.sx).toBe(-1);
     expect(el(sg, 'boxes').shown).toBe(false);
+  });
+});
+
+describe('Waiter', () => {
+  it('serves the dishes in turn: hidden at the clamp to -1150, the next shown at 1150', () => {
+    const sg = at(WAITER);
+    const { rig } = sg.game;
+    const shownDish = (): number[] => [1, 2, 3, 4].filter((n) => el(sg, `food${n}`).shown);
+    expect(shownDish()).toEqual([1]);
+    const seen: [number, number[]][] = [];
+    for (let trip = 0; trip < 5; trip++) {
+      until(sg, () => Math.abs(rig.char_x) === 1150);
+      seen.push([rig.char_x, shownDish()]);
+    }
+    expect(seen).toEqual([[-1150, []], [1150, [2]], [-1150, []], [1150, [3]], [-1150, []]]);
+    updates(sg, 767);
+    expect(shownDish()).toEqual([4]);
+    updates(sg, 767 * 2);
+    expect(shownDish()).toEqual([1]);
   });
 });
 

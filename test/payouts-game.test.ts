@@ -57,4 +57,25 @@ describe('payouts in the whole game', () => {
     expect(g.p.surface.el('lvl-job-main').getText()).toBe('2');
   });
 
+  it('a study completed by its payout opens its job and says "Completed" 2500 ms later', () => {
+    const g = started(() => {}, {
+      openWindowKey4: '[4,0,3]',
+      moneyKey4: '1000',
+      studyExpNumKey4: '[[2480,0,0,0],[0,0,0,0]]',
+    });
+    const s = g.p.surface;
+    expect(s.el('plant_job2_block').isShown()).toBe(true);
+    g.run(5020);
+    const { st } = g.game;
+    expect(st.completeStudy[0]![0]).toBe(true);
+    expect(st.menuCharSPNum).toBe(4);
+    expect(st).toMatchObject({ moneyNum: 965, joyNum: 27, stmNum: 280, dataChangeFlag: true });
+    expect(s.el('plant_job2_block').isShown()).toBe(false);
+    // The payout fell 20 ms ago; the message comes 2500 ms after it.
+    g.run(2470);
+    expect(s.el('mes-main_wind').isShown()).toBe(false);
+    g.run(20);
+    expect(s.el('mes-main_wind').isShown()).toBe(true);
+    expect(s.el('mes-comp_study').isShown()).toBe(true);
+  });
 });

@@ -373,6 +373,12 @@ describe('phase scenes entered from rest', () => {
     updates(sg, 1);
     expect([entered, st.posChar]).toEqual([entry, idle]);
   });
+
+  it('the desk draws the body and head upright after that single update, not at the step past rest', () => {
+    const sg = at(FOREMAN);
+    updates(sg, 1);
+    expect([el(sg, 'char_0_3').transform.deg, el(sg, 'face_0_3').transform.deg]).toEqual([0, 0]);
+  });
 });
 
 describe('catch-up', () => {

@@ -39,7 +39,7 @@ const shots: Shot[] = [
   { name: 'helper-stride', group: 'plant_1', addr: [0, 0, 0], script: [run(40)] },
   { name: 'helper-back', group: 'plant_1', addr: [0, 0, 0], script: [run(1052)] },
   { name: 'worker-rest', group: 'plant_2', addr: [0, 1, 0], script: [] },
-  { name: 'worker-out', group: 'plant_2', addr: [0, 1, 0], script: [run(57)] },
+  { name: 'worker-out', group: 'plant_2', addr: [0, 1, 0], script: [run(60)] },
   { name: 'worker-turned', group: 'plant_2', addr: [0, 1, 0], script: [run(171)] },
   { name: 'master-rest', group: 'plant_3', addr: [0, 2, 0], script: [] },
   { name: 'master-stride', group: 'plant_3', addr: [0, 2, 0], script: [run(40)] },

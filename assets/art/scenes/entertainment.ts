@@ -1,13 +1,16 @@
 import { buildCharacter, shade, type Joints, type Outfit, type Pt } from '../character';
 import { circle, ellipse, g, hidden, line, path, r, rect, text, type ArtNode, type Kids } from '../markup';
 import { CREAM, INK, font } from '../palette';
-import { cloud, sceneTitle, shadow, tree, vGradient } from './housing';
+import { cloud, sceneTitle, shadow, tree, vGradient, type PlateColours } from './housing';
 
 // The five pastimes, bright and festive. As in the homes, each scene's own
 // copy of the character is built from joint points on the scene's pivots.
 
 const ink = { stroke: INK, 'stroke-width': 4, 'stroke-linejoin': 'round' } as const;
 const box = (x: number, y: number, w: number, hh: number, fill: string, rx = 10): ArtNode => rect(x, y, w, hh, { rx, fill, ...ink });
+
+/** The pastimes' plate: a festive ticket pink. */
+const FUN_PLATE: PlateColours = { fill: '#ff7aa2', edge: '#c94a72', text: CREAM };
 
 const SUMMER: Outfit = { shirt: '#ffb347', shirtDark: '#c97f1f', pants: '#3f8fd6', pantsDark: '#2a64a0', shoes: '#f4ead7', shortSleeves: true, shorts: true };
 
@@ -77,7 +80,7 @@ function iceCream(): ArtNode {
     balloon(820, 300, '#ff6f91'), balloon(880, 260, '#ffd23f'),
     shadow(1064, 872, 110, 14),
     char,
-    sceneTitle('Ice cream'),
+    sceneTitle('Ice cream', FUN_PLATE),
   );
 }
 
@@ -138,7 +141,7 @@ function disco(): ArtNode {
       path(`M${x} ${y as number - 14} l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4Z`, { fill: c as string })),
     shadow(965, 842, 110, 14),
     char,
-    sceneTitle('Disco in the park'),
+    sceneTitle('Disco in the park', FUN_PLATE),
   );
 }
 
@@ -208,7 +211,7 @@ function attractions(): ArtNode {
     box(870, 696, 160, 36, '#ef5d7a', 14),
     // The safety bar the hands hold.
     rect(812, 600, 100, 18, { rx: 9, fill: '#ffd23f', ...ink }),
-    sceneTitle('Attractions'),
+    sceneTitle('Attractions', FUN_PLATE),
   );
 }
 
@@ -266,7 +269,7 @@ function healthResort(): ArtNode {
     line(962, 740, 962, 780, { stroke: '#b7c4cc', 'stroke-width': 8 }),
     path('M860 738 H975', { stroke: '#c58f5e', 'stroke-width': 12, 'stroke-linecap': 'round' }),
     char,
-    sceneTitle('Health resort'),
+    sceneTitle('Health resort', FUN_PLATE),
   );
 }
 
@@ -320,7 +323,7 @@ function space(): ArtNode {
       path('M1640 600 l50 -60 h30 l-20 80Z', { fill: '#ef5d7a', ...ink }),
     ),
     char,
-    sceneTitle('Space excursion'),
+    sceneTitle('Space excursion', FUN_PLATE),
   );
 }
 

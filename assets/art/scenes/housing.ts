@@ -1,5 +1,5 @@
 import { buildCharacter, polar, shade, type Joints, type Outfit, type Pt } from '../character';
-import { circle, ellipse, g, h, hidden, line, path, r, rect, text, type ArtNode, type Kids } from '../markup';
+import { circle, ellipse, g, h, hidden, line, path, r, rect, type ArtNode, type Kids } from '../markup';
 import { CREAM, INK, SHADOW, font } from '../palette';
 
 // The five homes, from a park bench to elite apartments. Each holds its own
@@ -7,13 +7,23 @@ import { CREAM, INK, SHADOW, font } from '../palette';
 // the scene on its joint: the sleeping choreography turns the parts about
 // exactly those points.
 
-/** The place name on a cream plaque in the top-left corner, under the status rows. */
-export function sceneTitle(name: string, attrs: Record<string, string> = {}, id: string | null = null): ArtNode {
-  const w = 60 + name.length * 23;
+export interface PlateColours { fill: string; edge: string; text: string }
+/** The homes' plate: warm cream, like a door sign. */
+export const HOME_PLATE: PlateColours = { fill: '#f4e3c1', edge: '#c9a673', text: INK };
+
+/**
+ * The place name on a plate in the top-left corner, under the status rows,
+ * where every scene of the game shows its name.
+ */
+export function sceneTitle(name: string | string[], colours: PlateColours = HOME_PLATE, attrs: Record<string, string> = {}, id: string | null = null): ArtNode {
+  const lines = typeof name === 'string' ? [name] : name;
+  const w = Math.max(...lines.map((l) => l.length)) * 28 + 64;
+  const hh = 24 + lines.length * 56;
+  const y = 290;
   return g(id, attrs,
-    rect(24, 300, w, 62, { rx: 31, fill: INK, opacity: 0.25 }),
-    rect(24, 292, w, 62, { rx: 31, fill: CREAM, stroke: INK, 'stroke-width': 4 }),
-    text(24 + w / 2, 336, name, font(36, 900, INK)),
+    rect(28, y + 8, w, hh, { rx: 18, fill: colours.edge, stroke: INK, 'stroke-width': 4 }),
+    rect(28, y, w, hh, { rx: 18, fill: colours.fill, stroke: INK, 'stroke-width': 4 }),
+    h('text', { ...font(48, 900, colours.text, 'start') }, ...lines.map((l, i) => h('tspan', { x: 56, y: y + 60 + i * 56 }, l))),
   );
 }
 

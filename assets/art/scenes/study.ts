@@ -1,7 +1,7 @@
 import { buildCharacter, segment, shade, type Joints, type Outfit } from '../character';
 import { circle, ellipse, g, h, hidden, line, path, rect, type ArtNode, type Kids } from '../markup';
 import { HAIR_DARK, INK, SKIN, SKIN_DARK, font } from '../palette';
-import { sceneTitle, shadow } from './housing';
+import { sceneTitle, shadow, type PlateColours } from './housing';
 
 // The one classroom of all eight studies: a teacher at the chalkboard, the
 // character writing at a desk. The board shows the picture and the name of the
@@ -14,11 +14,13 @@ const BOARD = '#2f5d4a';
 const WOOD = '#a8733f';
 
 /** The studies by their element names, with the heading each shows. */
-export const STUDY_HEADINGS: readonly (readonly [string, string])[] = [
-  ['worker', 'Worker studies'], ['master', 'Master studies'], ['foreman', 'Foreman studies'],
-  ['plant_owner', 'Factory manager studies'], ['barista', 'Barista studies'], ['chef', 'Chef studies'],
-  ['cafe_owner', 'Cafe manager studies'], ['cafe_chain_owner', 'Cafe chain manager studies'],
+export const STUDY_HEADINGS: readonly (readonly [string, string[]])[] = [
+  ['worker', ['Worker studies']], ['master', ['Master studies']], ['foreman', ['Foreman studies']],
+  ['plant_owner', ['Factory manager', 'studies']], ['barista', ['Barista studies']], ['chef', ['Chef studies']],
+  ['cafe_owner', ['Cafe manager', 'studies']], ['cafe_chain_owner', ['Cafe chain', 'manager studies']],
 ];
+/** The classroom's plate: chalkboard green in a wooden edge. */
+const CLASS_PLATE: PlateColours = { fill: '#3f7a5f', edge: '#a8733f', text: '#f4f1e8' };
 
 /** The chalk pictures, one per job, centred on the board's picture area. */
 function boardPictures(cx: number, cy: number): ArtNode[] {
@@ -161,7 +163,7 @@ export function studyScenes(): ArtNode[] {
     path('M790 634 h50', { stroke: '#9fb4c7', 'stroke-width': 3 }),
     rect(900, 612, 70, 28, { rx: 4, fill: '#e0704f', ...ink }),
     char,
-    STUDY_HEADINGS.map(([id, name]) => sceneTitle(name, { display: 'none' }, `${id}-studies-main`)),
+    STUDY_HEADINGS.map(([id, name]) => sceneTitle(name, CLASS_PLATE, { display: 'none' }, `${id}-studies-main`)),
   )];
 }
 

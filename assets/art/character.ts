@@ -250,7 +250,9 @@ function headArt(o: CharacterOptions, f: number): ArtNode {
   });
   const mx = eyeCx + f * R * 0.04;
   const my = c[1] + R * 0.46;
-  const hair = `M${r(c[0] - R * 1.02)} ${r(c[1] - R * 0.05)} Q${r(c[0] - R * 1.02)} ${r(c[1] - R * 1.2)} ${r(c[0] + R * 0.1)} ${r(c[1] - R * 1.12)} Q${r(c[0] + R * 1.08)} ${r(c[1] - R * 1.05)} ${r(c[0] + R * 1.0)} ${r(c[1] - R * 0.12)} Q${r(c[0] + R * 0.82)} ${r(c[1] - R * 0.48)} ${r(c[0] + R * 0.5)} ${r(c[1] - R * 0.58)} Q${r(c[0] + R * 0.2)} ${r(c[1] - R * 0.35)} ${r(c[0] - R * 0.25)} ${r(c[1] - R * 0.6)} Q${r(c[0] - R * 0.62)} ${r(c[1] - R * 0.45)} ${r(c[0] - R * 1.02)} ${r(c[1] - R * 0.05)}Z`;
+  // The fringe sweeps from the right temple to the left in three soft points.
+  const H = (x: number, y: number): string => `${r(c[0] + x * R)} ${r(c[1] + y * R)}`;
+  const hair = `M${H(-1.02, -0.02)} Q${H(-1.04, -1.2)} ${H(0.08, -1.14)} Q${H(1.1, -1.06)} ${H(1.01, -0.08)} Q${H(0.9, -0.5)} ${H(0.62, -0.62)} L${H(0.5, -0.4)} Q${H(0.34, -0.62)} ${H(0.06, -0.66)} L${H(-0.1, -0.44)} Q${H(-0.3, -0.62)} ${H(-0.58, -0.6)} L${H(-0.66, -0.36)} Q${H(-0.86, -0.4)} ${H(-1.02, -0.02)}Z`;
   const kids: ArtNode[] = [
     // Hair at the back, ear, face with its shaded side, cheeks, fringe.
     circle(c[0] - f * 5, c[1] - 7, R + 5, { fill: HAIR, stroke: HAIR_DARK, 'stroke-width': OUTLINE }),

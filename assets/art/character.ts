@@ -69,6 +69,8 @@ export interface CharacterOptions {
   detached?: RigPart[];
   /** Which arm and leg are drawn behind the torso. */
   back?: 'r' | 'l';
+  /** Draw the back arm over the torso (still under the head), for arms that swing across the chest. */
+  armsOverTorso?: boolean;
   /** Head radius (default 58). */
   headRadius?: number;
   /** Turn of the face about the head's centre, degrees clockwise (lying in bed). */
@@ -373,12 +375,10 @@ export function buildCharacter(o: CharacterOptions): BuiltCharacter {
     return node;
   };
 
-  const upper: Kids = [
-    place(`${backSide}_arm`, arm(backSide)),
-    torso(j, out),
-    headArt(o, f),
-    place(`${front}_arm`, arm(front)),
-  ];
+  const backArm = place(`${backSide}_arm`, arm(backSide));
+  const upper: Kids = o.armsOverTorso
+    ? [torso(j, out), backArm, headArt(o, f), place(`${front}_arm`, arm(front))]
+    : [backArm, torso(j, out), headArt(o, f), place(`${front}_arm`, arm(front))];
   const char = g(o.charId ?? `char_${s}`, o.charAttrs ?? {},
     place(`${backSide}_leg`, leg(backSide)),
     place(`${front}_leg`, leg(front)),

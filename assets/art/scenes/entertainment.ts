@@ -98,7 +98,7 @@ function disco(): ArtNode {
     shirt: '#b35ce0', shirtDark: '#7d3aa3', pants: '#2e3a78', pantsDark: '#1f2752', shoes: '#f2f2f2',
     torsoArt: (jj) => [0, 1, 2, 3, 4].map((k) => circle(jj.neck[0] - 24 + (k % 3) * 24, jj.neck[1] + 40 + k * 18, 4, { fill: '#ffe36b' })),
   };
-  const { char } = buildCharacter({ suffix: '3_1', joints: j, outfit, facing: 'front', back: 'r', upperBody: [953.03, 619.7] });
+  const { char } = buildCharacter({ suffix: '3_1', joints: j, outfit, facing: 'front', back: 'r', upperBody: [953.03, 619.7], armsOverTorso: true });
   const tiles: ArtNode[] = [];
   const colours = ['#ff5fa2', '#ffd23f', '#3fd6c6', '#7a6cf0'];
   for (let row = 0; row < 3; row++) {

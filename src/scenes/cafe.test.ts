@@ -100,7 +100,7 @@ describe('barista', () => {
       const full = [1, 2].filter((i) => c.el(`cofee_${i}-girl`).getFill() === COFFEE_FULL && c.el(`foam_${i}-girl`).isShown());
       expect(full).toHaveLength(2);
       expect(c.el('cofee-char').getFill()).toBe(COFFEE_EMPTY);
-      served.push(c.rig.char_x === -190 ? [0, 1].find((i) => c.el(`arm_girl_${i + 1}`).transform.deg !== 0)! : -1);
+      served.push(c.rig.char_x === -190 ? [0, 1].find((i) => c.el(`arm_girl_${i + 1}`).transform.deg < -60)! : -1);
       c.until(c.phases.backAtMachine);
       const empty = machine.filter((m) => m.glass.isShown() && m.coffee.getFill() === COFFEE_EMPTY && !m.foam.isShown());
       const filled = machine.filter((m) => m.glass.isShown() && m.coffee.getFill() === COFFEE_FULL && m.foam.isShown());
@@ -112,20 +112,30 @@ describe('barista', () => {
   });
 
   it.each([
-    [0, [-67, 59, 14]],
-    [1, [-80, 160, -72]],
-  ])('lifts customer %i to her exact end angles and puts her arm back to rest', (girl, lifted) => {
+    [0, [-67, 59, 14], [-0.705, 0.621, 0.147]],
+    [1, [-80, 160, -72], [-0.842, 1.684, -0.758]],
+  ])('snaps customer %i to her end angles at the exchange and to 0 at the return', (girl, lifted, rates) => {
     const c = setup();
-    if (girl === 1) {
-      c.start();
+    const parts = [`arm_girl_${girl + 1}`, `f_arm_girl_${girl + 1}`, `glass_${girl + 1}-girl`].map(c.el);
+    const drawn = () => parts.map((e) => e.transform.deg);
+    const toHerWalk = () => {
       c.until(c.phases.backAtMachine);
       c.until(c.phases.nextWalk);
-    } else c.start();
+    };
+    c.start();
+    if (girl === 1) toHerWalk();
     c.until(c.phases.atCustomer);
-    const parts = [`arm_girl_${girl + 1}`, `f_arm_girl_${girl + 1}`, `glass_${girl + 1}-girl`].map(c.el);
-    expect(parts.map((e) => e.transform.deg)).toEqual(lifted);
+    // The walk back's first update starts from the exact lifted angles.
+    c.updates(1);
+    drawn().forEach((d, j) => expect(d).toBeCloseTo(lifted[j]! - rates[j]!, 9));
     c.until(c.phases.backAtMachine);
-    expect(parts.map((e) => e.transform.deg)).toEqual([0, 0, 0]);
+    drawn().forEach((d) => expect(d).toBeCloseTo(0, 1));
+    // Her next lift, after the other customer's turn, starts from exactly 0,
+    // whatever the walk back left drawn.
+    c.until(c.phases.nextWalk);
+    toHerWalk();
+    c.updates(1);
+    drawn().forEach((d, j) => expect(d).toBeCloseTo(rates[j]!, 9));
   });
 
   it('draws the stopped pose with the left arm down, keeping the motion values', () => {

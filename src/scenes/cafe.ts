@@ -106,11 +106,11 @@ export function baristaScene(ctx: SceneCtx, s: BaristaState): LocationScene & { 
       swingRightArm(sk);
       if (rig.char_x <= -190) {
         rig.char_x = -190;
+        // Set, not drawn: the walk back draws from these exact angles.
         const [a, f, g] = GIRL_LIFTED[i]!;
         s.arm_girl_rotNum[i] = a;
         s.f_arm_girl_rotNum[i] = f;
         s.glass_girl_rotNum[i] = g;
-        drawGirl(i);
         rig.r_arm_rotNum = 0;
         rig.f_l_arm_rotNum = 30;
         rig.l_palm_rotNum = -27;
@@ -143,10 +143,10 @@ export function baristaScene(ctx: SceneCtx, s: BaristaState): LocationScene & { 
         swingRightArm(sk);
       } else {
         rig.char_x = 0;
+        // Likewise her next lift starts from exactly 0.
         s.arm_girl_rotNum[i] = 0;
         s.f_arm_girl_rotNum[i] = 0;
         s.glass_girl_rotNum[i] = 0;
-        drawGirl(i);
         rig.r_arm_rotNum = 0;
         rig.f_l_arm_rotNum = 0;
         rig.l_palm_rotNum = 0;

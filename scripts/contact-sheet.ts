@@ -106,7 +106,8 @@ async function show(page: Page, id: string, pose: Record<string, number[]>): Pro
 
 const args = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
+// A close look renders at four times the design size, so a pupil or an eyelid shows.
+const page = await browser.newPage({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: args[0] === '--zoom' ? 4 : 1 });
 await page.setContent(html);
 
 if (args[0] === '--zoom') {

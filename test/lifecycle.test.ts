@@ -190,6 +190,23 @@ describe('the back key', () => {
     expect(g.p.shell.calls).toContain('exitApp');
   });
 
+  it('waits for the answer to a prompt over paused play, so its resume never runs play behind the start window', () => {
+    const g = playing();
+    // The rating prompt or the reward offer: play paused, the messages area up, no window number.
+    g.game.ops.stopGame();
+    g.p.surface.el('game-messages').show();
+    g.p.shell.fire('back');
+    expect(g.game.st.menuOpenNum).toBeNull();
+    expect(g.p.surface.el('game-start-window').isVisible()).toBe(false);
+    expect(g.p.shell.calls).not.toContain('exitApp');
+    // The prompt's own button then hides the area and resumes; back works as usual again.
+    g.p.surface.el('game-messages').hide();
+    g.game.ops.contGame();
+    g.p.shell.fire('back');
+    expect(g.game.st.menuOpenNum).toBe(7);
+    expect(running(g)).toEqual({ payout: false, motion: false });
+  });
+
   it('leaves the app from the start window at a first launch', () => {
     const g = bootSim();
     g.p.shell.fire('back');

@@ -67,6 +67,11 @@ function onBack(game: Game): void {
   const { st, ops, p } = game;
   const open = st.menuOpenNum;
   if (open === null) {
+    // A prompt on the messages area (the rating prompt, the reward offer)
+    // has already paused play and resumes it from its own buttons; opening
+    // the start window under it would let that resume run play behind the
+    // start window. The player answers the prompt first.
+    if (p.surface.el('game-messages').isShown()) return;
     ops.stopGame();
     st.menuOpenNum = MENU.start;
     p.surface.el('game-start-window').show();

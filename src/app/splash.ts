@@ -45,10 +45,12 @@ export function runSplash(p: Platform): { handle: () => LoopHandle | null } {
     let o = 1;
     loop = startFrameLoop(p, () => {
       o -= FADE_OUT;
-      if (o < 0) o = 0;
+      // The fade ends once the value has gone below 0, not on reaching it.
+      const done = o < 0;
+      if (done) o = 0;
       studio.setOpacity(o);
       word.setOpacity(o);
-      if (o === 0) {
+      if (done) {
         loop?.cancel();
         loop = null;
         p.shell.showGameScreen();

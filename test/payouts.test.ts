@@ -161,6 +161,48 @@ describe('first payout from a new game', () => {
   });
 });
 
+describe("each location's own amounts", () => {
+  // Figures from the game's tables, worked by hand: a typo in a table row or a
+  // row read for the wrong index shows here. Capacities are raised where a cap
+  // would hide a gain; joy is on the 0..30 bar.
+  const JOB = { moneyNum: 0, joyNum: 30, joyMaxNum: 300, stmNum: 1000, stmMaxNum: 1000 };
+  const HOME = { moneyNum: 1000, joyNum: 15, joyMaxNum: 300, stmNum: 100, stmMaxNum: 3000 };
+  const FUN = { moneyNum: 1000, joyNum: 0, joyMaxNum: 3000, stmNum: 300 };
+  const STUDY = { moneyNum: 1000, joyNum: 30, joyMaxNum: 300, stmNum: 300 };
+  it.each([
+    { name: 'Helper', addr: [0, 0, 0], patch: JOB, after: { moneyNum: 20, joyNum: 28, stmNum: 970 }, figs: ['+20', '-20', '-30'], exp: 20 },
+    { name: 'Barista', addr: [1, 1, 0], patch: JOB, after: { moneyNum: 60, joyNum: 26, stmNum: 940 }, figs: ['+60', '-40', '-60'], exp: 40 },
+    { name: 'Master', addr: [0, 2, 0], patch: JOB, after: { moneyNum: 170, joyNum: 22, stmNum: 880 }, figs: ['+170', '-80', '-120'], exp: 80 },
+    { name: 'Cafe manager', addr: [1, 3, 0], patch: JOB, after: { moneyNum: 490, joyNum: 14, stmNum: 760 }, figs: ['+490', '-160', '-240'], exp: 160 },
+    { name: 'Factory manager', addr: [0, 4, 0], patch: JOB, after: { moneyNum: 1430, joyNum: 0, stmNum: 520 }, figs: ['+1430', '-320', '-480'], exp: 320 },
+    { name: 'A park', addr: [2, 0, 1], patch: HOME, after: { moneyNum: 1000, joyNum: 13, stmNum: 140 }, figs: ['-0', '-20', '+40'] },
+    { name: 'Hostel', addr: [2, 1, 1], patch: HOME, after: { moneyNum: 940, joyNum: 15, stmNum: 190 }, figs: ['-60', '+0', '+90'] },
+    { name: 'Cheap room', addr: [2, 2, 1], patch: HOME, after: { moneyNum: 880, joyNum: 17, stmNum: 300 }, figs: ['-120', '+20', '+200'] },
+    { name: 'Good flat', addr: [2, 3, 1], patch: HOME, after: { moneyNum: 760, joyNum: 19, stmNum: 550 }, figs: ['-240', '+40', '+450'] },
+    { name: 'Elite apartments', addr: [2, 4, 1], patch: HOME, after: { moneyNum: 520, joyNum: 23, stmNum: 1100 }, figs: ['-480', '+80', '+1000'] },
+    { name: 'Ice cream', addr: [3, 0, 2], patch: FUN, after: { moneyNum: 960, joyNum: 0.5, stmNum: 280 }, figs: ['-40', '+50', '-20'] },
+    { name: 'Disco in the park', addr: [3, 1, 2], patch: FUN, after: { moneyNum: 920, joyNum: 1.1, stmNum: 265 }, figs: ['-80', '+110', '-35'] },
+    { name: 'Attractions', addr: [3, 2, 2], patch: FUN, after: { moneyNum: 840, joyNum: 2.5, stmNum: 240 }, figs: ['-160', '+250', '-60'] },
+    { name: 'Health resort', addr: [3, 3, 2], patch: FUN, after: { moneyNum: 680, joyNum: 5.6, stmNum: 200 }, figs: ['-320', '+560', '-100'] },
+    { name: 'Space excursion', addr: [3, 4, 2], patch: FUN, after: { moneyNum: 360, joyNum: 12.5, stmNum: 140 }, figs: ['-640', '+1250', '-160'] },
+    { name: 'study for a Worker', addr: [4, 0, 3], patch: STUDY, after: { moneyNum: 965, joyNum: 27, stmNum: 280 }, figs: ['-35', '-30', '-20'], exp: 80 },
+    { name: 'study for a Chef', addr: [5, 1, 3], patch: STUDY, after: { moneyNum: 930, joyNum: 24, stmNum: 260 }, figs: ['-70', '-60', '-40'], exp: 80 },
+    { name: 'study for a Foreman', addr: [4, 2, 3], patch: STUDY, after: { moneyNum: 860, joyNum: 18, stmNum: 220 }, figs: ['-140', '-120', '-80'], exp: 80 },
+    { name: 'study for a Cafe chain manager', addr: [5, 3, 3], patch: STUDY, after: { moneyNum: 720, joyNum: 6, stmNum: 140 }, figs: ['-280', '-240', '-160'], exp: 80 },
+  ] as { name: string; addr: Address; patch: Patch; after: Patch; figs: string[]; exp?: number }[])(
+    '$name', ({ addr, patch, after, figs, exp }) => {
+      const g = playAt(addr, patch);
+      g.run(FIRST);
+      for (const [field, value] of Object.entries(after)) {
+        expect(g.st[field as keyof Patch], field).toBeCloseTo(value, 10);
+      }
+      expect(['money', 'joy', 'stm'].map((w) => g.fig(w).getText())).toEqual(figs);
+      const [grp, i, kind] = addr;
+      if (kind === 0) expect(g.st.jobExpNum[grp]![i]).toBe(exp);
+      if (kind === 3) expect(g.st.studyExpNum[grp - 4]![i]).toBe(exp);
+    });
+});
+
 describe('the tap tally', () => {
   it.each([
     { name: 'job: paid as money', addr: [0, 0, 0] as Address, patch: {}, field: 'moneyNum', value: 23, fig: 'money', figText: '+20' },
@@ -321,6 +363,20 @@ describe('job level-up', () => {
     expect({ money: st.jobMoney, joy: st.jobJoy, stm: st.jobStm }).toEqual(pay);
     g.ops.jobLvlUp(0, 1);
     expect(st.menuCharSPNum).toBe(12);
+  });
+
+  it('the two tracks level apart: a Helper level leaves the Waiter as it was', () => {
+    const g = playAt([0, 0, 0], {}, (st) => {
+      st.jobExpNum[0]![0] = 100;
+      st.jobExpNum[1]![0] = 40;
+    });
+    g.ops.jobLvlUp(0, 0);
+    const { st } = g;
+    expect([st.jobLvlNum[0]![0], st.jobLvlNum[1]![0]]).toEqual([2, 1]);
+    expect([st.jobExpNum[0]![0], st.jobExpNum[1]![0]]).toEqual([0, 40]);
+    expect([st.jobExpMaxNum[0]![0], st.jobExpMaxNum[1]![0]]).toEqual([112.5, 100]);
+    expect(st.getExpJobNum[1]![0]).toBe(10);
+    expect(st.jobRecordLvl[1]![0]).toBe(1);
   });
 
   it('a level that is not a multiple of 3 leaves the SP step unwritten', () => {

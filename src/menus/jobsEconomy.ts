@@ -71,11 +71,6 @@ export function jobExpGain(getExpJobNum: number, multiplier: number): number {
   return getExpJobNum * multiplier;
 }
 
-/** The study that opens job i of a track, or null for the first job. */
-export function unlockingStudy(i: number): number | null {
-  return i >= 1 ? i - 1 : null;
-}
-
 export const nextExpMax = (jobExpMaxNum: number): number => jobExpMaxNum * 1.125;
 export const nextGetExp = (getExpJobNum: number): number => getExpJobNum * 1.1;
 

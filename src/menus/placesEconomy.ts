@@ -19,10 +19,6 @@ export function joyMultiplier(joyNum: number): number {
   return joyLevel(joyNum) / 2;
 }
 
-export function clamp(v: number, lo: number, hi: number): number {
-  return v < lo ? lo : v > hi ? hi : v;
-}
-
 /** One housing row per payout: the joy column is a magnitude, a cost at the park. */
 export interface HouseRow {
   name: string;

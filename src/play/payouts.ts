@@ -1,5 +1,6 @@
 import type { Game } from '../game';
 import { GAIN, COST } from '../../assets/art/palette';
+import { jobExpGain } from '../menus/jobsEconomy';
 import { entertData, houseData, HOUSE_PARK, JOY_BAR_FULL, joyMultiplier, joyToBar } from '../menus/placesEconomy';
 import { studyData, studyExpGain, studyExpMaxNum } from '../menus/studiesEconomy';
 import { startSecondLoop } from '../scenes/loop';
@@ -30,12 +31,10 @@ export function initPayouts(game: Game): void {
   // The pending delayed stop; one handle, so a new stop or a move replaces or forgets it.
   let mesTimer: number | null = null;
 
-  // The indicator figures belong to the indicator art; a kind without a given
-  // figure (housing has no experience figure) simply has no such text.
+  // The indicator figures belong to the indicator art. Housing and
+  // entertainment have no experience figure and their payouts never write one.
   const figure = (kind: number, which: Figure, text: string, color?: string): void => {
-    const id = `quant-${which}_elem-main_wind_${kind}`;
-    if (!s.has(id)) return;
-    const e = s.el(id);
+    const e = s.el(`quant-${which}_elem-main_wind_${kind}`);
     e.setText(text);
     if (color !== undefined) e.setFill(color);
   };
@@ -75,7 +74,7 @@ export function initPayouts(game: Game): void {
     figure(0, 'money', `+${Math.round(st.jobMoney)}`);
     payTally(0, tally);
 
-    const gain = st.getExpJobNum[g]![i]! * m;
+    const gain = jobExpGain(st.getExpJobNum[g]![i]!, m);
     st.jobExpNum[g]![i]! += gain;
     // One level at most: a payout never earns a whole threshold, and the
     // excess waits for the next payout.

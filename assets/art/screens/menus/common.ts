@@ -8,17 +8,24 @@ import { CREAM, INK, PAPER, font } from '../../palette';
 /** Where the cards of a wide menu start below its title strip. */
 export const TOP = 150;
 
+/** How far the backdrop is drawn past the window's own width. */
+const BLEED = 8;
+
 /**
  * The window's backdrop, as wide as the window. `data-width` tells the
  * browser surface how far this window may scroll.
  */
 export function wideWindow(id: string, width: number, title: string, accent: string, ...kids: Kids): ArtNode {
+  // The backdrop runs a little past the window's right end: scrolled fully,
+  // that end meets the screen edge between two device pixels, and the scene
+  // would show through the half-covered column.
+  const drawn = width + BLEED;
   return g(id, { display: 'none', 'data-width': width },
-    rect(0, 0, width, 1080, { fill: PAPER }),
+    rect(0, 0, drawn, 1080, { fill: PAPER }),
     // Soft diagonal stripes give the long backdrop some depth while it scrolls.
-    h('path', { d: stripes(width), fill: '#ebdec6' }),
-    rect(0, 0, width, 118, { fill: accent }),
-    rect(0, 112, width, 8, { fill: INK, opacity: 0.25 }),
+    h('path', { d: stripes(drawn), fill: '#ebdec6' }),
+    rect(0, 0, drawn, 118, { fill: accent }),
+    rect(0, 112, drawn, 8, { fill: INK, opacity: 0.25 }),
     text(50, 82, title, { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
     kids,
   );

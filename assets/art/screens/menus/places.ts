@@ -64,7 +64,8 @@ const HOUSE_ART: ((cx: number, cy: number) => ArtNode)[] = [
   (cx, cy) => g(null, {},
     rect(cx - 120, cy - 230, 240, 310, { fill: '#3a4a6b', ...ink }),
     path(`M${cx - 120} ${cy - 230} L${cx} ${cy - 290} L${cx + 120} ${cy - 230} Z`, { fill: '#f5c542', ...ink }),
-    windows(cx - 110, cy - 200, 4, 4, '#f5e08a'),
+    // Three floors of windows above the door.
+    windows(cx - 110, cy - 200, 4, 3, '#f5e08a'),
     rect(cx - 30, cy + 10, 60, 70, { fill: '#f5c542', ...ink })),
 ];
 

@@ -21,9 +21,11 @@ export function studyCompleteMessage(): ArtNode {
     cardFace(560, 230, 800, 520, CREAM),
     rect(562, 232, 796, 130, { rx: 22, fill: '#3f7a5a' }),
     text(960, 325, 'Congratulations!', { ...font(84, 900, CREAM), stroke: INK, 'stroke-width': 7, 'paint-order': 'stroke' }),
-    bookIcon(700, 470, 110),
-    text(1000, 440, 'Completed studies for a', font(44, 800, INK)),
-    text(1000, 515, 'Worker', { id: 'study_end-job_name', ...font(60, 900, INK) }),
+    // The name gets a line of its own, the card's full width: "Cafe chain
+    // manager" is the longest and must not run into the book.
+    bookIcon(700, 428, 64),
+    text(990, 445, 'Completed studies for a', font(44, 800, INK)),
+    text(960, 530, 'Worker', { id: 'study_end-job_name', ...font(60, 900, INK) }),
     starIcon(880, 640, 84),
     text(940, 665, '4 SP', { id: 'study_end-sp_num', ...font(68, 900, COMPLETED, 'start') }),
   );

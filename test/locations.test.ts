@@ -159,6 +159,69 @@ describe('location build', () => {
   });
 });
 
+describe('per-location settings', () => {
+  const arms = ['r_arm', 'f_r_arm', 'r_palm', 'l_arm', 'f_l_arm', 'l_palm'];
+  const legs = ['r_leg', 'r_f_leg', 'r_foot', 'l_leg', 'l_f_leg', 'l_foot'];
+  const desk = ['r_arm', 'f_r_arm', 'l_arm', 'f_l_arm', 'char', 'head'];
+  const board = ['l_arm', 'f_l_arm', 'l_palm'];
+  const study = ['r_arm', 'f_r_arm', 'r_palm', 'head'];
+  // Location, speed-boost scene, slots it assigns, message offset, rig parts it gives a pivot.
+  const TABLE: [Address, boolean, number[], [number, number], string[]][] = [
+    [[0, 0, 0], true, [4], [92, -50], ['char', ...legs]],
+    [[0, 1, 0], true, [4], [95, 0], ['char', 'r_arm', 'f_r_arm', 'l_arm', 'f_l_arm']],
+    [[0, 2, 0], true, [4], [-25, 11], ['char', 'f_l_arm', ...legs]],
+    [[0, 3, 0], false, [1, 2, 3, 4], [-40, -20], desk],
+    [[0, 4, 0], false, [1, 2, 4], [-10, -50], board],
+    [[1, 0, 0], true, [4], [-30, -40], ['char', 'r_arm', ...legs]],
+    [[1, 1, 0], true, [2, 4], [170, -40], ['char', 'head', 'r_arm', 'l_arm', 'f_l_arm', 'l_palm']],
+    [[1, 2, 0], true, [1, 2, 3, 4], [-90, -50], ['r_arm', 'f_r_arm', 'l_arm', 'f_l_arm', ...legs, 'char']],
+    [[1, 3, 0], false, [1, 2, 3, 4], [-40, -20], desk],
+    [[1, 4, 0], false, [1, 2, 4], [80, -60], board],
+    [[2, 0, 1], false, [1, 2, 3, 4], [-25, 10], [...arms, ...legs, 'head', 'char']],
+    [[2, 1, 1], false, [1, 2, 3, 4], [-250, 30], ['l_arm', 'f_l_arm', 'l_leg', 'l_f_leg', 'l_foot']],
+    [[2, 2, 1], false, [1, 2, 3, 4], [-155, 10], ['char', 'r_arm', 'f_r_arm', 'r_leg', 'r_f_leg']],
+    [[2, 3, 1], false, [1, 2, 3, 4], [55, 0], ['head', 'f_r_arm', 'l_arm', 'f_l_arm', 'l_leg', 'l_f_leg']],
+    [[2, 4, 1], false, [1, 2, 3, 4], [-20, -20], ['head', 'r_arm', 'f_r_arm', 'l_leg', 'l_f_leg']],
+    [[3, 0, 2], false, [1, 2, 3, 4], [50, -57], ['r_arm', 'head']],
+    [[3, 1, 2], false, [2, 4], [-40, -57],
+      ['r_arm', 'f_r_arm', 'l_arm', 'f_l_arm', 'r_leg', 'r_f_leg', 'r_foot', 'l_leg', 'l_f_leg', 'l_foot', 'hba', 'head']],
+    [[3, 2, 2], true, [2, 4], [-90, -57], ['r_f_leg', 'l_f_leg']],
+    [[3, 3, 2], false, [1, 2, 3, 4], [-235, 30], ['r_arm', 'f_r_arm', 'r_palm', 'head']],
+    [[3, 4, 2], false, [2, 4], [-200, -40],
+      ['char', 'r_arm', 'f_r_arm', 'l_arm', 'f_l_arm', 'r_leg', 'r_f_leg', 'l_leg', 'l_f_leg']],
+    [[4, 0, 3], false, [2, 4], [-283, -57], study],
+    [[5, 3, 3], false, [2, 4], [-283, -57], study],
+  ];
+
+  it.each(TABLE)('%j: speed %s, slots %j, message at %j, pivots on its joints', (addr, speed, slots, offset, pivoted) => {
+    // Built after another location whose slots hold markers, so an unassigned slot shows.
+    const sg = at(addr[0] === 2 ? [3, 0, 2] : [2, 0, 1]);
+    const { st, rig, ops } = sg.game;
+    const marks = [1, 2, 3, 4].map(() => () => {});
+    [rig.movePos1Func, rig.movePos2Func, rig.movePos3Func, rig.movePos4Func] = marks;
+    ops.hideLocation();
+    st.openWindow = addr;
+    ops.showLocation();
+
+    expect(st.speedFlag).toBe(speed);
+    expect([st.mesMainWindX, st.mesMainWindY]).toEqual(offset);
+    const mes = el(sg, 'mes-main_wind').transform;
+    expect([mes.tx, mes.ty]).toEqual(offset);
+    const held = [rig.movePos1Func, rig.movePos2Func, rig.movePos3Func, rig.movePos4Func];
+    const scene = sg.game.scenes[rig.suffix]!;
+    held.forEach((fn, n) => {
+      if (slots.includes(n + 1)) expect(fn).toBe(scene.slots[(n + 1) as 1 | 2 | 3 | 4]);
+      else expect(fn).toBe(marks[n]);
+    });
+    // A part without a pivot would turn about the screen's corner.
+    for (const part of pivoted) {
+      const e = rig[part as keyof typeof rig] as { id: string } | null;
+      expect(e, `${part} of ${rig.suffix}`).not.toBeNull();
+      expect(sg.p.surface.el(e!.id).pivot, `${part} of ${rig.suffix}`).not.toEqual([0, 0]);
+    }
+  });
+});
+
 describe('leaving a location', () => {
   it('takes down everything the old location showed or set', () => {
     const sg = at([0, 1, 0]);

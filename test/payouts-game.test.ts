@@ -45,6 +45,29 @@ describe('payouts in the whole game', () => {
     expect(g.p.store.writes.length).toBe(writes);
   });
 
+  it('a stop pending while a menu opens and closes: play stays stopped and the message still comes', () => {
+    const g = started((sg) => {
+      sg.game.st.stmNum = 30;
+    });
+    g.run(5020);
+    const { st } = g.game;
+    expect(st.dataChangeFlag).toBe(true);
+    g.p.input.tap('btn-menu-jobs');
+    g.run(500);
+    g.p.input.tap('btn-menu-exit');
+    expect(st.menuOpenNum).toBe(null);
+    // Closing the menu must not restart a stopping location.
+    expect(st.dataChangeIntrvl).toBeNull();
+    expect(st.charMoveIntrvl?.running ?? false).toBe(false);
+    g.run(1400);
+    expect(g.p.surface.el('mes-main_wind').isShown()).toBe(false);
+    g.run(120);
+    expect(g.p.surface.el('mes-main_wind').isShown()).toBe(true);
+    const writes = g.p.store.writes.length;
+    g.run(20_000);
+    expect(g.p.store.writes.length).toBe(writes);
+  });
+
   it('a level gained at work shows the new level and grants its SP', () => {
     const g = started((sg) => {
       sg.game.st.jobExpNum[0]![0] = 95;

@@ -18,6 +18,8 @@ const CONTINUE_X = ROW_X;
 const RESET_X = ROW_X + MAIN_W + GAP;
 const MORE_X = RESET_X + MAIN_W + GAP + 206;
 const START_W = 440;
+/** Top of the title card: the status bars end above it. */
+const TITLE_Y = 290;
 
 const GREEN = { fill: '#5cb85c', edge: '#3d7d3d' };
 
@@ -50,13 +52,14 @@ function playMark(cx: number, cy: number): ArtNode {
 function title(): ArtNode {
   const icons: Resource[] = ['money', 'stamina', 'joy', 'experience', 'sp'];
   return g(null, {},
-    card(460, 140, 1000, 420, CREAM),
+    // Below the status bars, so that none of them is cut off at the card's edge.
+    card(460, TITLE_Y, 1000, 360, CREAM),
     // A warm band behind the name, like a shop sign.
-    rect(500, 180, 920, 190, { rx: 18, fill: '#f9e3c2' }),
-    text(960, 325, 'Quorvane', { ...font(140, 900, '#f0a04b'), stroke: INK, 'stroke-width': 7, 'paint-order': 'stroke', 'stroke-linejoin': 'round' }),
-    text(960, 430, 'Work, rest, play, study', font(50, 800, INK)),
+    rect(500, TITLE_Y + 30, 920, 150, { rx: 18, fill: '#f9e3c2' }),
+    text(960, TITLE_Y + 150, 'Quorvane', { ...font(124, 900, '#f0a04b'), stroke: INK, 'stroke-width': 7, 'paint-order': 'stroke', 'stroke-linejoin': 'round' }),
+    text(960, TITLE_Y + 250, 'Work, rest, play, study', font(50, 800, INK)),
     // One icon per resource the game is about.
-    ...icons.map((k, n) => resourceIcon(k, 960 + (n - 2) * 110, 500, 64)),
+    ...icons.map((k, n) => resourceIcon(k, 960 + (n - 2) * 110, TITLE_Y + 310, 56)),
   );
 }
 

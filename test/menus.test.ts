@@ -299,17 +299,6 @@ describe('jobs menu', () => {
     expect(m.st.openWindow).toEqual([0, 0, 0]);
   });
 
-  it('the current job closes the menu, keeps its mark and stays where it is', () => {
-    const m = menuRig({ openWindowKey4: '[1,0,0]' });
-    m.game.ops.openMenu(0);
-    m.p.surface.el('btn-waiter').setOpacity(0.3);
-    m.calls.length = 0;
-    m.p.input.start('btn-waiter');
-    m.p.input.end();
-    expect(m.names()).toEqual(['playSound', 'btnsMenuExit', 'playSound', 'contGame']);
-    expect(m.p.surface.el('btn-waiter').getOpacity()).toBe(0.3);
-    expect(m.st.openWindow).toEqual([1, 0, 0]);
-  });
 
   it('a drag across the current job keeps its mark and chooses nothing', () => {
     const m = menuRig({ openWindowKey4: '[1,0,0]' });
@@ -422,6 +411,31 @@ describe('studying menu', () => {
     expect(s.el('study_end-job_name').getText()).toBe('Factory manager');
     expect(s.el('study_end-sp_num').getText()).toBe('46 SP');
     expect(m.calls).toContain('slowShowMes(mes-comp_study)');
+  });
+});
+
+describe('the current location in its own menu', () => {
+  // The current place is told first: its button closes the menu even where a
+  // later rule would refuse it (full stamina, full joy, a study completed
+  // while the player was at it).
+  it.each<[string, number, Record<string, string>, string, string[]]>([
+    ['the waiter', 0, { openWindowKey4: '[1,0,0]' }, 'btn-waiter', ['playSound', 'btnsMenuExit', 'playSound', 'contGame']],
+    ['the park with full stamina', 1, { openWindowKey4: '[2,0,1]' }, 'btn-house_1', ['btnsMenuExit', 'playSound', 'contGame']],
+    ['the disco with full joy', 2, { openWindowKey4: '[3,1,2]' }, 'btn-entertainment_2', ['btnsMenuExit', 'playSound', 'contGame']],
+    ['the chef study just completed', 3, { openWindowKey4: '[5,1,3]', completeStudyKey4: done(1, 1) }, 'btn-chef-study',
+      ['btnsMenuExit', 'playSound', 'contGame']],
+  ])('%s closes the menu, keeps its mark and stays where it is', (_name, menu, stored, button, calls) => {
+    const m = menuRig(stored);
+    const address = [...m.st.openWindow];
+    m.game.ops.openMenu(menu);
+    // Location setup marks the current place's button.
+    m.p.surface.el(button).setOpacity(0.3);
+    m.calls.length = 0;
+    m.p.input.tap(button);
+    expect(m.names()).toEqual(calls);
+    expect(m.p.surface.el(button).getOpacity()).toBe(0.3);
+    expect(m.st.openWindow).toEqual(address);
+    expect(m.st.menuOpenNum).toBe(null);
   });
 });
 

@@ -66,6 +66,59 @@ describe('fades', () => {
   });
 });
 
+describe('overlapping fades', () => {
+  // The level-up message stands in for any popup; the stop balloon fades in
+  // while it fades out at the payout that both levels up and runs dry.
+  it.each([
+    ['a fade-out ends during a fade-in', (g: Game, steps: (n: number) => void) => {
+      g.ops.slowHideMes('mes_lvl_up');
+      steps(10);
+      g.ops.slowShowMes('mes-main_wind');
+      steps(15);
+    }, 10 * STEP_MS + 300],
+    ['a fade-in\'s lock release falls during a fade-out', (g: Game, steps: (n: number) => void) => {
+      g.ops.slowShowMes('mes-main_wind');
+      steps(25);
+      g.ops.slowHideMes('mes_lvl_up');
+      steps(1);
+    }, 24 * STEP_MS],
+  ])('keep the touch lock until the last has ended: %s', (_name, run, lockLeftMs) => {
+    const { game, st, steps, p, el } = setup();
+    el('mes_lvl_up').show();
+    run(game, steps);
+    p.time.advance(lockLeftMs - 2);
+    expect(st.mesClickFlag).toBe(true);
+    p.time.advance(4);
+    expect(st.mesClickFlag).toBe(false);
+  });
+
+  it('a popup faded in again while it fades out stays up', () => {
+    const { game, steps, el } = setup();
+    el('mes_lvl_up').show();
+    game.ops.slowHideMes('mes_lvl_up');
+    steps(10);
+    game.ops.slowShowMes('mes_lvl_up');
+    steps(40);
+    expect(el('mes_lvl_up').isShown()).toBe(true);
+    expect(el('mes_lvl_up').getOpacity()).toBe(1);
+  });
+
+  it('a popup fading out with the messages area leaves it up for another popup brought up on it', () => {
+    const { game, p, steps, el } = setup();
+    game.ops.showMesMenu(2, false);
+    // A prompt raised on the area while the menu message is up (a menu closed by the back key).
+    game.ops.slowShowMes('mes_lvl_up', 'game-messages');
+    p.time.advance(1000);
+    steps(26);
+    expect(el('mes-menu').isShown()).toBe(false);
+    expect(el('game-messages').isShown()).toBe(true);
+    expect(el('mes_lvl_up').isShown()).toBe(true);
+    game.ops.slowHideMes('mes_lvl_up', 'game-messages');
+    steps(26);
+    expect(el('game-messages').isShown()).toBe(false);
+  });
+});
+
 describe('resource message wording', () => {
   it.each([
     [0, false, 'Not enough', SHORTAGE, false],

@@ -51,8 +51,9 @@ interface MessageParts {
 /** One fade in flight: its loop and what it works on. */
 interface Fade {
   loop: LoopHandle;
+  id: string;
   popup: SurfaceElement;
-  area: SurfaceElement | null;
+  area: { id: string; el: SurfaceElement } | null;
 }
 
 export function initMessages(game: Game): void {
@@ -86,6 +87,30 @@ export function initMessages(game: Game): void {
     if (lockTimer !== null) p.timers.cancel(lockTimer);
     lockTimer = null;
   };
+  // The lock stands while any fade runs or a fade-in has just ended. Fades of
+  // the two directions can overlap (a level-up message fading out while the
+  // stop balloon fades in), so the end of one must not lift the lock while
+  // the other is still under way.
+  const releaseLock = (): void => {
+    if (fadeIn === null && fadeOut === null && lockTimer === null) st.mesClickFlag = false;
+  };
+
+  // The popups that were brought up on each area and not yet faded out. An
+  // area holds several popups (the menu message, the prompts), and a fade-out
+  // that takes the area down must not take another popup still showing on it.
+  const onArea = new Map<string, Set<string>>();
+  const putOnArea = (areaId: string, id: string): void => {
+    let set = onArea.get(areaId);
+    if (!set) onArea.set(areaId, (set = new Set()));
+    set.add(id);
+  };
+  const takeOffAreas = (id: string): void => {
+    for (const set of onArea.values()) set.delete(id);
+  };
+  const areaStillUsed = (areaId: string): boolean => {
+    for (const other of onArea.get(areaId) ?? []) if (s.el(other).isShown()) return true;
+    return false;
+  };
 
   // Each direction has one loop handle. A caller that starts a second fade
   // of the same direction gets the first one finished at once rather than
@@ -99,12 +124,14 @@ export function initMessages(game: Game): void {
   const finishFadeOut = (): void => {
     if (!fadeOut) return;
     fadeOut.loop.cancel();
-    endFadeOut(fadeOut);
+    const f = fadeOut;
     fadeOut = null;
+    endFadeOut(f);
   };
   const endFadeOut = (f: Fade): void => {
     f.popup.hide();
-    f.area?.hide();
+    takeOffAreas(f.id);
+    if (f.area && !areaStillUsed(f.area.id)) f.area.el.hide();
     // Left opaque while hidden, so that a popup shown later without a fade is fully visible.
     f.popup.setOpacity(1);
   };
@@ -112,12 +139,21 @@ export function initMessages(game: Game): void {
   const slowShowMes = (id: string, areaId?: string | null): void => {
     finishFadeIn();
     const popup = s.el(id);
-    if (areaId) s.el(areaId).show();
+    // A fade-out still running on this popup would hide it under the new fade.
+    if (fadeOut && fadeOut.id === id) {
+      fadeOut.loop.cancel();
+      fadeOut = null;
+    }
+    if (areaId) {
+      s.el(areaId).show();
+      putOnArea(areaId, id);
+    }
     popup.setOpacity(0);
     popup.show();
     st.mesClickFlag = true;
     let opacity = 0;
     const f: Fade = {
+      id,
       popup,
       area: null,
       loop: startFixedLoop(deps, (k) => {
@@ -129,7 +165,7 @@ export function initMessages(game: Game): void {
           clearLockTimer();
           lockTimer = p.timers.after(LOCK_AFTER_FADE_MS, () => {
             lockTimer = null;
-            st.mesClickFlag = false;
+            releaseLock();
           });
         }
         popup.setOpacity(opacity);
@@ -141,18 +177,24 @@ export function initMessages(game: Game): void {
   const slowHideMes = (id: string, areaId?: string | null): void => {
     finishFadeOut();
     const popup = s.el(id);
+    // A fade-in still running on this popup would keep raising it while it fades.
+    if (fadeIn && fadeIn.id === id) {
+      fadeIn.loop.cancel();
+      fadeIn = null;
+    }
     st.mesClickFlag = true;
     let opacity = 1;
     const f: Fade = {
+      id,
       popup,
-      area: areaId ? s.el(areaId) : null,
+      area: areaId ? { id: areaId, el: s.el(areaId) } : null,
       loop: startFixedLoop(deps, (k) => {
         opacity -= FADE_STEP * k;
         if (opacity <= 0) {
           f.loop.cancel();
           if (fadeOut === f) fadeOut = null;
           endFadeOut(f);
-          st.mesClickFlag = false;
+          releaseLock();
           return;
         }
         popup.setOpacity(opacity);
@@ -208,11 +250,12 @@ export function initMessages(game: Game): void {
       fadeOut.loop.cancel();
       fadeOut = null;
       menuPopup.setOpacity(1);
-      if (!fadeIn && lockTimer === null) st.mesClickFlag = false;
+      releaseLock();
     }
     menu.icons[mesMenuNum]?.hide();
     mesMenuNum = kind;
     area.show();
+    putOnArea('game-messages', 'mes-menu');
     menuPopup.show();
     const look = mesLook(kind, full);
     menuFill.setFill(look.fill);

@@ -38,6 +38,16 @@ async function swipe(cdp: CDPSession, x: number, y: number, dx: number): Promise
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/** A touch on an element's centre that wanders 2 px before it lifts. */
+async function jitterTap(cdp: CDPSession, page: Page, id: string): Promise<void> {
+  const b = (await page.locator(`[id="${id}"]`).boundingBox())!;
+  const x = b.x + b.width / 2;
+  const y = b.y + b.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + 2, y: y + 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
 describe('menus in Chromium', () => {
   it('opens every menu from the bar, scrolls a wide one by dragging, and moves between places', async () => {
     const { ctx, page } = await phone(s);
@@ -64,17 +74,19 @@ describe('menus in Chromium', () => {
       await gone(page, win);
     }
 
-    // A drag over the cards scrolls the jobs menu and chooses nothing.
+    // A drag over the cards scrolls the jobs menu and chooses nothing, even
+    // when it starts on a job that a tap would move to.
     await tapId(page, 'btn-menu-jobs');
     await shown(page, 'game-menu-jobs');
     expect(await scrolled(page)).toBe(0);
     const cdp = await ctx.newCDPSession(page);
-    const card = (await page.locator('#btn-worker').boundingBox())!;
+    const card = (await page.locator('#btn-waiter').boundingBox())!;
     await swipe(cdp, card.x + card.width / 2, card.y + card.height / 2, -250);
     const x = await scrolled(page);
     expect(x).toBeGreaterThan(500);
     expect(await page.locator('#game-menu-jobs').isVisible()).toBe(true);
-    expect(await page.locator('#btn-worker').getAttribute('opacity')).toBe('0');
+    expect(await address(page)).toBe('[0,0,0]');
+    expect(await page.locator('#btn-waiter').getAttribute('opacity')).toBe('0');
     await page.screenshot({ path: `${SHOTS}/menu-jobs-scrolled.png` });
     // Dragging far past the end stops at the right edge of the 4179-wide window.
     await swipe(cdp, 700, 200, -600);
@@ -93,7 +105,8 @@ describe('menus in Chromium', () => {
       await shown(page, win);
       // With no study done, every menu opens at its left edge.
       expect(await scrolled(page)).toBe(0);
-      await tapId(page, button);
+      // A real fingertip wobbles a pixel or two and is still a tap.
+      await jitterTap(cdp, page, button);
       await gone(page, win);
       expect(await address(page)).toBe(to);
       await shown(page, scene);

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openSession, pageErrors, phone, tapId, type Session } from './browser';
 
 let s: Session;
@@ -9,35 +10,64 @@ afterAll(async () => {
   await s?.close();
 });
 
-describe('the first payout in the browser', () => {
-  it('Start, three taps, and five seconds later the Helper pays 20 + 3 and charges joy and stamina', async () => {
-    const { ctx, page } = await phone(s);
-    // The consent window of a first launch would lie over the start window.
-    await ctx.addInitScript(() => {
-      if (localStorage.getItem('consentWindKey4') === null) localStorage.setItem('consentWindKey4', 'showed');
-    });
-    await page.clock.install();
-    await page.goto(`${s.base}game.html`);
-    await page.locator('#black-window').waitFor({ state: 'hidden' });
-    await page.locator('#btn-sw-start').waitFor({ state: 'visible' });
+/**
+ * A phone at the start window of a first launch with the given values stored,
+ * its clock paused: from here on time moves only when the test moves it.
+ */
+async function startWindow(stored: Record<string, string> = {}) {
+  const { ctx, page } = await phone(s);
+  // The consent window of a first launch would lie over the start window.
+  await ctx.addInitScript((values: Record<string, string>) => {
+    if (localStorage.getItem('consentWindKey4') !== null) return;
+    localStorage.setItem('consentWindKey4', 'showed');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, stored);
+  await page.clock.install();
+  await page.goto(`${s.base}game.html`);
+  await page.locator('#black-window').waitFor({ state: 'hidden' });
+  await page.locator('#btn-sw-start').waitFor({ state: 'visible' });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  return { ctx, page };
+}
 
-    // From here on time moves only when the test moves it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+const stored = (page: Page) => page.evaluate(() => ({
+  money: localStorage.getItem('moneyKey4'),
+  stm: localStorage.getItem('stmNumKey4'),
+  joy: localStorage.getItem('joyNumKey4'),
+}));
+
+describe('payouts in the browser', () => {
+  it('Start, three taps, and five seconds later the Helper pays 20 + 3 and charges joy and stamina', async () => {
+    const { ctx, page } = await startWindow();
     await tapId(page, 'btn-sw-start');
     for (let n = 0; n < 3; n++) await tapId(page, 'click_area-main_wind');
     expect(await page.locator('#quant-show_elem_click').textContent()).toBe('3');
 
-    const stored = () => page.evaluate(() => ({
-      money: localStorage.getItem('moneyKey4'),
-      stm: localStorage.getItem('stmNumKey4'),
-      joy: localStorage.getItem('joyNumKey4'),
-    }));
     await page.clock.runFor(4900);
-    expect((await stored()).money).toBeNull();
+    expect((await stored(page)).money).toBeNull();
     await page.clock.runFor(200);
-    expect(await stored()).toEqual({ money: '23', stm: '270', joy: '28' });
+    expect(await stored(page)).toEqual({ money: '23', stm: '270', joy: '28' });
     expect(await page.locator('#quant-show_elem_click').textContent()).toBe('0');
     expect(await page.locator('#quant-money-main_wind').textContent()).toBe('23');
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+
+  it('a Helper with stamina for one payout stops, and its message comes about two seconds later', async () => {
+    const { ctx, page } = await startWindow({ stmNumKey4: '40' });
+    await tapId(page, 'btn-sw-start');
+    await page.clock.runFor(5100);
+    expect((await stored(page)).stm).toBe('10');
+    const message = page.locator('#mes-main_wind');
+    await page.clock.runFor(1800);
+    expect(await message.isVisible()).toBe(false);
+    await page.clock.runFor(300);
+    expect(await message.isVisible()).toBe(true);
+    // Stopped for good: taps and time change nothing more.
+    await tapId(page, 'click_area-main_wind');
+    await page.clock.runFor(10_000);
+    expect(await stored(page)).toEqual({ money: '20', stm: '10', joy: '28' });
+    expect(await page.locator('#quant-show_elem_click').textContent()).toBe('0');
     expect(pageErrors(page)).toEqual([]);
     await ctx.close();
   });

@@ -25,6 +25,8 @@ export function bootGame(p: Platform): Game {
   const rig = new Rig(p.surface);
   const ctx: SceneCtx = { st, rig, surface: p.surface, random: p.random, frames: p.frames, clock: p.clock };
   const game: Game = { p, st, rig, ctx, scenes: {}, ops: noOps() };
+  // The scenes reach the game's operations through their context; they are filled in below.
+  ctx.ops = game.ops;
 
   // The saved state is read first: the location address, then everything else.
   st.loadAll();

@@ -190,6 +190,8 @@ export interface SceneCtx {
   random: Random;
   frames: Frames;
   clock: Clock;
+  /** Game operations a scene calls out to (the homes refresh the joy display as the character wakes). */
+  ops?: { changeJoyBar(): void };
 }
 
 /**

@@ -10,7 +10,8 @@ import { cardFace } from './common';
 
 function standIn(id: string, title: string, exitId: string, ...extra: ArtNode[]): ArtNode {
   return hidden(id,
-    rect(0, 0, 1920, 1080, { fill: '#1b1420', opacity: 0.6 }),
+    // Past the frame's edges, so no half-covered pixel column lets the scene show.
+    rect(-8, -8, 1936, 1096, { fill: '#1b1420', opacity: 0.6 }),
     cardFace(360, 140, 1200, 800, CREAM),
     text(960, 280, title, font(80, 900, INK)),
     extra,

@@ -1,4 +1,4 @@
-// Contact sheet of the factory scenes: each at rest and at two moments of its
+// Contact sheet of the factory scenes: each at rest and at the far ends of its
 // cycle, posed by the real routines running in the simulator, drawn by Chromium.
 //   npx tsx scripts/contact-factory.ts [outDir]      (default screenshots/factory)
 // Writes one PNG per moment and a sheet with all of them.
@@ -34,22 +34,51 @@ interface Shot {
   script: Script[];
 }
 
+/** Taps on every update until `done` holds, so a phase scene stays in its tap action. */
+const tapUntil = (done: (sg: SimGame) => boolean): Script => (sg) => {
+  for (let i = 0; i < 5000 && !done(sg); i++) {
+    sg.game.st.countMoveChar = 0;
+    sg.run(STEP);
+  }
+};
+/** Runs updates until `done` holds. */
+const runUntil = (done: (sg: SimGame) => boolean): Script => (sg) => {
+  for (let i = 0; i < 5000 && !done(sg); i++) sg.run(STEP);
+};
+const armAt = (deg: number) => (sg: SimGame): boolean => sg.game.rig.l_arm_rotNum === deg;
+
+// Each scene at rest and at the far ends of its choreography: the stride's
+// widest steps, the turns, the arm swung fully out either way, the tilt and
+// the hands at the top and bottom of fast typing, and the pointer at each of
+// its four stops on the board.
 const shots: Shot[] = [
   { name: 'helper-rest', group: 'plant_1', addr: [0, 0, 0], script: [] },
-  { name: 'helper-stride', group: 'plant_1', addr: [0, 0, 0], script: [run(40)] },
+  // Gait clock at -5 (right leg furthest forward), at -25 (half way), at -5 again (left leg forward).
+  { name: 'helper-right-step', group: 'plant_1', addr: [0, 0, 0], script: [run(20)] },
+  { name: 'helper-half', group: 'plant_1', addr: [0, 0, 0], script: [run(40)] },
+  { name: 'helper-left-step', group: 'plant_1', addr: [0, 0, 0], script: [run(60)] },
   { name: 'helper-back', group: 'plant_1', addr: [0, 0, 0], script: [run(1052)] },
   { name: 'worker-rest', group: 'plant_2', addr: [0, 1, 0], script: [] },
-  { name: 'worker-out', group: 'plant_2', addr: [0, 1, 0], script: [run(60)] },
-  { name: 'worker-turned', group: 'plant_2', addr: [0, 1, 0], script: [run(171)] },
+  { name: 'worker-out-mirrored', group: 'plant_2', addr: [0, 1, 0], script: [run(57)] },
+  { name: 'worker-marked', group: 'plant_2', addr: [0, 1, 0], script: [run(59)] },
+  { name: 'worker-out-turned', group: 'plant_2', addr: [0, 1, 0], script: [run(171)] },
+  { name: 'worker-row-back', group: 'plant_2', addr: [0, 1, 0], script: [run(180)] },
   { name: 'master-rest', group: 'plant_3', addr: [0, 2, 0], script: [] },
-  { name: 'master-stride', group: 'plant_3', addr: [0, 2, 0], script: [run(40)] },
+  // Forearm at its lowest, then the far ends of the walk.
+  { name: 'master-forearm-low', group: 'plant_3', addr: [0, 2, 0], script: [run(19)] },
+  { name: 'master-right-end', group: 'plant_3', addr: [0, 2, 0], script: [run(134)] },
+  { name: 'master-left-end', group: 'plant_3', addr: [0, 2, 0], script: [run(417)] },
   { name: 'master-back', group: 'plant_3', addr: [0, 2, 0], script: [run(200)] },
   { name: 'foreman-rest', group: 'plant_4', addr: [0, 3, 0], script: [] },
   { name: 'foreman-tilt', group: 'plant_4', addr: [0, 3, 0], script: [run(1), tap, run(20)] },
-  { name: 'foreman-fast', group: 'plant_4', addr: [0, 3, 0], script: [run(1), tap, run(8), tap, run(20)] },
+  { name: 'foreman-fast-high', group: 'plant_4', addr: [0, 3, 0], script: [run(1), tap, run(8), tap, tapUntil((sg) => sg.game.st.posChar === 3), tapUntil((sg) => sg.game.rig.f_r_arm_rotNum >= 25)] },
+  { name: 'foreman-fast-low', group: 'plant_4', addr: [0, 3, 0], script: [run(1), tap, run(8), tap, tapUntil((sg) => sg.game.st.posChar === 3), tapUntil((sg) => sg.game.rig.f_r_arm_rotNum >= 25), tapUntil((sg) => sg.game.rig.f_r_arm_rotNum <= 10)] },
+  { name: 'foreman-calm-high', group: 'plant_4', addr: [0, 3, 0], script: [run(2), runUntil((sg) => sg.game.rig.f_r_arm_rotNum >= 16)] },
   { name: 'manager-rest', group: 'plant_5', addr: [0, 4, 0], script: [] },
-  { name: 'manager-high', group: 'plant_5', addr: [0, 4, 0], script: [run(1), tap, keepTapping(155)] },
-  { name: 'manager-far', group: 'plant_5', addr: [0, 4, 0], script: [run(1), tap, keepTapping(275)] },
+  { name: 'manager-stop-1', group: 'plant_5', addr: [0, 4, 0], script: [run(1), tap, tapUntil(armAt(7.5))] },
+  { name: 'manager-stop-2', group: 'plant_5', addr: [0, 4, 0], script: [run(1), tap, tapUntil(armAt(40))] },
+  { name: 'manager-stop-3', group: 'plant_5', addr: [0, 4, 0], script: [run(1), tap, tapUntil(armAt(55))] },
+  { name: 'manager-stop-4', group: 'plant_5', addr: [0, 4, 0], script: [run(1), tap, tapUntil(armAt(55)), tapUntil(armAt(30))] },
 ];
 
 interface Pose {
@@ -123,13 +152,13 @@ for (const { shot, pose: p } of poses) {
   files.push(file);
 }
 
-// The sheet: three moments per row, one row per scene.
+// The sheet: five moments per row, one row per scene.
 const cells = files.map((f, i) => `<figure><img src="data:image/png;base64,${readFileSync(f).toString('base64')}"><figcaption>${shots[i]!.name}</figcaption></figure>`).join('');
-await page.setViewportSize({ width: 1920, height: 5 * 390 });
+await page.setViewportSize({ width: 1920, height: 5 * 246 });
 await page.setContent(`<!doctype html><html><head><style>
 html,body{margin:0;background:#222;color:#eee;font:20px sans-serif}
-main{display:grid;grid-template-columns:repeat(3,640px)}
-figure{margin:0;position:relative}img{width:640px;height:360px;display:block}
+main{display:grid;grid-template-columns:repeat(5,384px)}
+figure{margin:0;position:relative}img{width:384px;height:216px;display:block}
 figcaption{height:30px;line-height:30px;padding-left:8px}</style></head><body><main>${cells}</main></body></html>`);
 await page.evaluate(() => Promise.all(Array.from(document.images).map((i) => i.decode())));
 await page.screenshot({ path: `${outDir}/contact.png`, fullPage: true });

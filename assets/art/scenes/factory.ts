@@ -266,25 +266,29 @@ function chair(): ArtNode {
   );
 }
 
-/** The manager's board, "Factory management", with four charts where the pointer stops. */
+/**
+ * The manager's board, "Factory management", with four charts where the pointer
+ * stops. Its frame starts below the status rows and clear of the title plate,
+ * so the multiplier label above it and the plate beside it stand free.
+ */
 function board(): ArtNode {
   return g(null, {},
     rect(600, 800, 16, 120, { fill: STEEL_DARK }),
-    rect(380, 800, 16, 120, { fill: STEEL_DARK }),
-    rect(340, 250, 540, 560, { rx: 16, fill: STEEL_DARK, ...ink(4) }),
-    rect(358, 268, 504, 524, { rx: 8, fill: '#fbfdff' }),
-    h('text', { x: 610, y: 320, ...font(40, 900, INK) }, 'Factory management'),
-    line(380, 340, 840, 340, { stroke: YELLOW, 'stroke-width': 6 }),
+    rect(400, 800, 16, 120, { fill: STEEL_DARK }),
+    rect(362, 300, 518, 510, { rx: 16, fill: STEEL_DARK, ...ink(4) }),
+    rect(380, 318, 482, 474, { rx: 8, fill: '#fbfdff' }),
+    h('text', { x: 621, y: 366, ...font(36, 900, INK) }, 'Factory management'),
+    line(400, 388, 842, 388, { stroke: YELLOW, 'stroke-width': 6 }),
     // Rising bars (top), a pie (far), a trend line (near) and a table (low): the
     // pointer's four stops.
-    ...[0, 1, 2, 3].map((i) => rect(712 + i * 28, 470 - i * 24 - 36, 20, 36 + i * 24, { fill: i === 3 ? '#25A800' : '#3f7fd6' })),
+    ...[0, 1, 2, 3].map((i) => rect(712 + i * 28, 470 - i * 16 - 26, 20, 26 + i * 16, { fill: i === 3 ? '#25A800' : '#3f7fd6' })),
     line(700, 472, 836, 472, { stroke: INK, 'stroke-width': 3 }),
     circle(680, 570, 42, { fill: '#3f7fd6' }),
     path('M680 570 L680 528 A42 42 0 0 1 720 583Z', { fill: YELLOW }),
     path('M680 570 L720 583 A42 42 0 0 1 660 607Z', { fill: '#c66767' }),
     path('M760 612 L785 585 L805 595 L840 552', { fill: 'none', stroke: '#25A800', 'stroke-width': 6, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
     ...[0, 1, 2].map((i) => rect(640, 662 + i * 24, 190, 15, { rx: 4, fill: i === 0 ? '#c2d2e0' : '#e3ebf2' })),
-    ...[0, 1, 2].map((i) => rect(400, 380 + i * 30, 200 - i * 40, 14, { rx: 4, fill: '#c2d2e0' })),
+    ...[0, 1, 2].map((i) => rect(410, 414 + i * 30, 190 - i * 40, 14, { rx: 4, fill: '#c2d2e0' })),
   );
 }
 

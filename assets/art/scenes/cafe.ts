@@ -162,7 +162,8 @@ function waiter(): ArtNode {
     windowArt(1280, 300, 300, 260),
     table(520, 900),
     table(1460, 900),
-    plant(1820, 870),
+    // Plants stay clear of the menu bar on the right edge.
+    plant(1690, 870),
     plant(110, 870),
     c.char,
     title(['Waiter']),
@@ -272,11 +273,12 @@ function barista(): ArtNode {
   );
   return hidden('cafe_2',
     room(960),
-    windowArt(120, 330, 260, 240),
+    // Beside the hanging title, not behind it.
+    windowArt(350, 340, 200, 220),
     menuBoard,
-    // Shelf of cups behind the bar.
-    rect(1680, 430, 220, 14, { fill: COFFEE }),
-    ...[0, 1, 2].map((i) => path(`M${1700 + i * 68} 396 h44 l-4 34 h-36Z`, { fill: CREAM, stroke: MOCHA, 'stroke-width': 3 })),
+    // Shelf of cups above the machine, clear of the menu bar on the right edge.
+    rect(1410, 330, 210, 14, { fill: COFFEE }),
+    ...[0, 1, 2].map((i) => path(`M${1436 + i * 68} 296 h44 l-4 34 h-36Z`, { fill: CREAM, stroke: MOCHA, 'stroke-width': 3 })),
     machine,
     c.char,
     counter,
@@ -449,7 +451,7 @@ function manager(): ArtNode {
     rect(520, 240, 200, 160, { rx: 8, fill: CREAM, stroke: MOCHA, 'stroke-width': 8 }),
     ellipse(590, 320, 28, 40, { fill: COFFEE, transform: 'rotate(-20 590 320)' }),
     ellipse(650, 320, 28, 40, { fill: MOCHA, transform: 'rotate(20 650 320)' }),
-    plant(1760, 890),
+    plant(1690, 890),
     chair,
     c.detached.r_leg ?? null,
     c.detached.l_leg ?? null,
@@ -505,7 +507,7 @@ function chainManager(): ArtNode {
   return hidden('cafe_5',
     room(900, '#f1e4d2', '#e2cdb2'),
     windowArt(1300, 260, 380, 300),
-    plant(1780, 890),
+    plant(1700, 890),
     board,
     ellipse(1026, 848, 80, 12, { fill: SHADOW }),
     c.char,

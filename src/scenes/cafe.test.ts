@@ -199,6 +199,8 @@ describe('chef', () => {
       return back;
     });
     expect(ends).toEqual([90, 180, 270, 360]);
+    // The last flip draws its lowered forearm, not the walk's start angle.
+    expect(c.el('f_l_arm_1_2').transform.deg).toBe(0);
     expect(c.el('frying-pan2').isShown()).toBe(true);
     expect(c.until(c.phases.atBoard)).toBe(84);
     expect([c.rig.char_x, c.rig.char_y, c.rig.l_arm_rotNum, c.rig.f_l_arm_rotNum]).toEqual([0, 0, -7, -50]);

@@ -372,8 +372,11 @@ export function chefScene(ctx: SceneCtx, s: ChefState): LocationScene {
         drawMeat();
       } else {
         rig.f_l_arm_rotNum -= sk;
-        if (rig.f_l_arm_rotNum <= 0) {
-          rig.f_l_arm_rotNum = 0;
+        // Drawn before the count: the walk back's start sets its own arm angles.
+        const done = rig.f_l_arm_rotNum <= 0;
+        if (done) rig.f_l_arm_rotNum = 0;
+        rig.rot(rig.f_l_arm, rig.f_l_arm_rotNum);
+        if (done) {
           stage = 1;
           s.count3++;
           if (s.count3 > 3) {
@@ -381,7 +384,6 @@ export function chefScene(ctx: SceneCtx, s: ChefState): LocationScene {
             rig.movePos4Func?.();
           }
         }
-        rig.rot(rig.f_l_arm, rig.f_l_arm_rotNum);
       }
     });
   };

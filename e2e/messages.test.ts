@@ -69,7 +69,10 @@ describe('gain figures and messages in the browser', () => {
     await ctx.close();
   });
 
-  it('answers a refused housing choice with the menu message, which fades out by itself', async () => {
+  it.each([
+    ['fades out by itself', false],
+    ['closes at once from its close control', true],
+  ])('answers a refused housing choice with the menu message, which %s', async (_name, close) => {
     const { ctx, page } = await startWith({ moneyKey4: '10' });
     await tapId(page, 'btn-menu-houses');
     await page.clock.runFor(600);
@@ -79,8 +82,15 @@ describe('gain figures and messages in the browser', () => {
     await mes.waitFor({ state: 'visible' });
     expect(await page.locator('#mes_text-menu').textContent()).toBe('Not enough');
     await page.locator('#mes_money_img-menu').waitFor({ state: 'visible' });
-    await page.screenshot({ path: `${SHOTS}/mes-menu-money.png` });
-    await page.clock.runFor(900 + 500);
+    if (close) {
+      // The close control takes the touch itself: nothing of the menu lies over it.
+      await tapId(page, 'mes_menu-exit');
+      await page.locator('#mes_money_img-menu').waitFor({ state: 'hidden' });
+      await page.clock.runFor(500);
+    } else {
+      await page.screenshot({ path: `${SHOTS}/mes-menu-money.png` });
+      await page.clock.runFor(900 + 500);
+    }
     await mes.waitFor({ state: 'hidden' });
     await page.locator('#game-messages').waitFor({ state: 'hidden' });
     expect(pageErrors(page)).toEqual([]);

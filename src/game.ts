@@ -11,7 +11,7 @@ export interface GameOps {
   // launch and lifecycle
   /** Resume play: payout loop, then motion, then the animal countdown; nothing while stopped. */
   contGame(): void;
-  /** Stop play: payout loop, motion, animals, indicators; clears the tally. */
+  /** Stop play: payout loop, motion and animals; clears the tally (figures already floating finish). */
   stopGame(): void;
   /** Resume after a reward video or offer. */
   contGameReward(): void;

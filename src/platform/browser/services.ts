@@ -157,8 +157,11 @@ export class BrowserShell implements Shell {
     document.addEventListener('visibilitychange', () => this.fire(document.hidden ? 'pause' : 'resume'));
     document.addEventListener('contextmenu', (e) => e.preventDefault());
     if (withBack) {
-      history.pushState({ quorvane: true }, '');
+      // One guard entry above the game page catches the system back gesture.
+      // A reload keeps the entry it is on, so it is pushed only when missing.
+      if (!(history.state as { quorvane?: boolean } | null)?.quorvane) history.pushState({ quorvane: true }, '');
       window.addEventListener('popstate', () => {
+        if (this.leaving) return;
         // Put the guard entry back so the next back gesture is ours again.
         history.pushState({ quorvane: true }, '');
         this.fire('back');
@@ -171,6 +174,7 @@ export class BrowserShell implements Shell {
       });
     }
   }
+  private leaving = false;
   private fire(ev: ShellEvent): void {
     for (const h of this.handlers.get(ev) ?? []) h();
   }
@@ -197,6 +201,7 @@ export class BrowserShell implements Shell {
   exitApp(): void {
     // A page cannot close itself unless a script opened it; step out of our
     // history guard so the browser's own back takes the player away.
+    this.leaving = true;
     window.close();
     history.go(-2);
   }

@@ -439,6 +439,26 @@ describe('the current location in its own menu', () => {
   });
 });
 
+describe('a finger still down when the back key closes the menu', () => {
+  const enough = { stmNumKey4: '100', joyNumKey4: '10', moneyKey4: '500' };
+  it.each<[number, string]>([
+    [0, 'btn-waiter'],
+    [1, 'btn-house_1'],
+    [2, 'btn-entertainment_1'],
+    [3, 'btn-worker-study'],
+  ])('menu %s: lifting it from %s afterwards chooses nothing', (menu, button) => {
+    const m = menuRig(enough);
+    m.game.ops.openMenu(menu);
+    m.p.input.start(button);
+    m.game.ops.btnsMenuExit();
+    m.calls.length = 0;
+    m.p.input.end();
+    expect(m.calls).toEqual([]);
+    expect(m.st.openWindow).toEqual([0, 0, 0]);
+    expect(m.p.surface.el(button).getOpacity()).toBe(0);
+  });
+});
+
 describe('level-up and study-complete messages', () => {
   it.each([
     ['during play, the level-up fades out 2500 ms later', null, 2500],

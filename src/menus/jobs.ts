@@ -1,3 +1,4 @@
+import { MENU } from '../app/state';
 import type { Game } from '../game';
 import { JOB_BUTTONS, jobCardIds, jobCardTexts, jobPay, type JobPay } from './jobsEconomy';
 import { bindButtons } from './touch';
@@ -87,6 +88,7 @@ export function initJobsMenu(game: Game): JobsMenu {
   }, {
     buttons: [...where.keys()],
     marked: () => (st.openWindow[2] === 0 ? JOB_BUTTONS[st.openWindow[0]]?.[st.openWindow[1]] ?? null : null),
+    activeWhile: () => st.menuOpenNum === MENU.jobs,
   });
 
   return { jobData, transitionJobLoc };

@@ -1,4 +1,4 @@
-import type { Address } from '../app/state';
+import { MENU, type Address } from '../app/state';
 import type { Game } from '../game';
 import { JOY_BAR_FULL, entertData, houseData } from './placesEconomy';
 import { bindButtons } from './touch';
@@ -48,10 +48,11 @@ export function initPlacesMenus(game: Game): void {
 
   const houseButtons = houseData.map((r) => r.button);
   bindButtons(game, 'menu-house-group', 'location', (id) => transitionHouseLoc(houseButtons.indexOf(id)), {
-    buttons: houseButtons, marked: marked(HOUSING, houseButtons),
+    buttons: houseButtons, marked: marked(HOUSING, houseButtons), activeWhile: () => st.menuOpenNum === MENU.housing,
   });
   const entertButtons = entertData.map((r) => r.button);
   bindButtons(game, 'menu-entertainment-group', 'location', (id) => transitionEntertLoc(entertButtons.indexOf(id)), {
     buttons: entertButtons, marked: marked(ENTERTAINMENT, entertButtons),
+    activeWhile: () => st.menuOpenNum === MENU.entertainment,
   });
 }

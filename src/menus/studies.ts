@@ -1,3 +1,4 @@
+import { MENU } from '../app/state';
 import type { Game } from '../game';
 import { joyToBar } from './placesEconomy';
 import { STUDY_BUTTONS, studyData, studyExpText, studyGroup } from './studiesEconomy';
@@ -66,5 +67,6 @@ export function initStudiesMenu(game: Game): void {
       const [g, idx, kind] = st.openWindow;
       return kind === 3 ? STUDY_BUTTONS[g - 4]?.[idx] ?? null : null;
     },
+    activeWhile: () => st.menuOpenNum === MENU.studying,
   });
 }

@@ -52,6 +52,12 @@ export interface ButtonGroupOptions {
    * whose rule sets the shade itself). Swiped releases still rest the shade.
    */
   handlerShades?: boolean;
+  /**
+   * Releases act only while this holds. A finger can still be down on a
+   * menu's card when the back key closes the menu; lifting it afterwards
+   * must not choose anything behind the player's back.
+   */
+  activeWhile?: () => boolean;
 }
 
 /** The shade a button of this family rests at. */
@@ -97,7 +103,7 @@ export function bindButtons(
     },
     end(id) {
       if (!isButton(id)) return;
-      if (st.moveFlag || (opts.lockedWhileFading && st.mesClickFlag)) {
+      if (st.moveFlag || (opts.lockedWhileFading && st.mesClickFlag) || (opts.activeWhile && !opts.activeWhile())) {
         rest(id);
         return;
       }

@@ -166,6 +166,22 @@ describe('Waiter', () => {
   });
 });
 
+describe('the gait clock', () => {
+  it.each([
+    // The Helper's hands stay on the cart: the clock is never drawn.
+    ['Helper', HELPER, 'r_arm_0_0', [0, 0]],
+    ['Waiter', WAITER, 'r_arm_1_0', [-25, 15]],
+  ] as const)('%s draws the right arm at the gait clock only where the arm is seen', (_name, addr, arm, range) => {
+    const sg = at(addr);
+    const seen: number[] = [];
+    for (let n = 0; n < 80; n++) {
+      updates(sg, 1);
+      seen.push(el(sg, arm).transform.deg);
+    }
+    expect([Math.min(...seen), Math.max(...seen)]).toEqual(range);
+  });
+});
+
 describe('Worker', () => {
   it('marks the middle box at the mark point and clears it when the row jumps back', () => {
     const sg = at(WORKER);
@@ -333,6 +349,28 @@ describe('Factory manager and cafe chain manager', () => {
     tap(sg);
     updates(sg, 1);
     expect([st.posChar, rig.l_arm_rotNum]).toEqual([2, 0.25]);
+  });
+
+  it.each([
+    ['Factory manager', MANAGER, [[7.5, 15, 30], [40, 47.5, -17.75], [55, 17.5, -47.75], [30, 17.5, -47.75], [7.5, 15, 30]]],
+    ['Cafe chain manager', CHAIN_MANAGER, [[7.5, 15, 30], [40, 47.5, -17.75], [70, 17.5, -47.75], [50, 17.5, -47.75], [7.5, 15, 30]]],
+  ] as const)('%s holds the arm at the snapped angles of each stop, and back at the first', (_name, addr, stops) => {
+    const sg = at(addr);
+    const { st, rig } = sg.game;
+    updates(sg, 1);
+    tap(sg);
+    const trio = (): number[] => [rig.l_arm_rotNum, rig.f_l_arm_rotNum, rig.l_palm_rotNum];
+    const held: number[][] = [];
+    let last = trio();
+    for (let n = 0; n < 600 && held.length < stops.length; n++) {
+      st.countMoveChar = 0;
+      updates(sg, 1);
+      const now = trio();
+      // A stop is where the arm stands still, once per hold.
+      if (now.join() === last.join() && (held.length === 0 || held[held.length - 1]!.join() !== now.join())) held.push(now);
+      last = now;
+    }
+    expect(held).toEqual(stops);
   });
 
   it('rests the pupils on the stops and talks on every routine', () => {

@@ -19,14 +19,6 @@ const RICH = { stmNumKey4: '1000000', stmMaxNumKey4: '1000000', moneyKey4: '1000
 type Script = (sg: SimGame) => void;
 const run = (n: number): Script => (sg) => sg.run(n * STEP);
 const tap: Script = (sg) => sg.p.input.tap('click_area-main_wind');
-/** Taps on every update, so a phase scene stays in its tap action. */
-const keepTapping = (n: number): Script => (sg) => {
-  for (let i = 0; i < n; i++) {
-    sg.game.st.countMoveChar = 0;
-    sg.run(STEP);
-  }
-};
-
 interface Shot {
   name: string;
   group: string;

@@ -150,6 +150,18 @@ describe('menu bar and opening', () => {
     expect(m.p.surface.el('btn-menu-jobs').getOpacity()).toBe(0);
   });
 
+  it('a bar button released after the back key brought up the start window opens nothing', () => {
+    const m = menuRig();
+    m.p.input.start('btn-menu-jobs');
+    m.game.ops.openMenu(7);
+    m.calls.length = 0;
+    m.p.input.end();
+    expect(m.calls).toEqual([]);
+    expect(m.st.menuOpenNum).toBe(7);
+    expect(m.p.surface.el('game-menu-jobs').isShown()).toBe(false);
+    expect(m.p.surface.el('btn-menu-jobs').getOpacity()).toBe(0);
+  });
+
   it('the shop opens with its money grouped and the SP count written', () => {
     const m = menuRig({ moneyKey4: '12345.6', menuCharSPNumKey4: '17' });
     m.p.input.tap('btn-menu-shop');

@@ -100,7 +100,9 @@ export function initMenuFrame(game: Game): void {
   bindButtons(game, 'btns-main_wind', '0.3', (id) => {
     ops.playSound(SOUND_BUTTON);
     ops.openMenu(BAR_BUTTONS.indexOf(id as (typeof BAR_BUTTONS)[number]));
-  }, { buttons: BAR_BUTTONS, lockedWhileFading: true });
+    // The bar opens windows from play only: a finger held on it while the
+    // back key brings up the start window must not open a second window.
+  }, { buttons: BAR_BUTTONS, lockedWhileFading: true, activeWhile: () => st.menuOpenNum === null });
 
   bindButtons(game, 'game-exit-menu', '0.3', () => ops.btnsMenuExit(), { buttons: ['btn-menu-exit'] });
   bindButtons(game, 'btn-menu-char-exit', '0.3', () => ops.btnsMenuExit(), { buttons: ['btn-menu-char-exit'] });

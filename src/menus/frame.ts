@@ -97,11 +97,11 @@ export function initMenuFrame(game: Game): void {
     st.menuOpenNum = null;
   };
 
+  // The bar opens windows from play only: a finger held on it while the
+  // back key brings up the start window must not open a second window.
   bindButtons(game, 'btns-main_wind', '0.3', (id) => {
     ops.playSound(SOUND_BUTTON);
     ops.openMenu(BAR_BUTTONS.indexOf(id as (typeof BAR_BUTTONS)[number]));
-    // The bar opens windows from play only: a finger held on it while the
-    // back key brings up the start window must not open a second window.
   }, { buttons: BAR_BUTTONS, lockedWhileFading: true, activeWhile: () => st.menuOpenNum === null });
 
   bindButtons(game, 'game-exit-menu', '0.3', () => ops.btnsMenuExit(), { buttons: ['btn-menu-exit'] });

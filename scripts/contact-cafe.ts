@@ -26,7 +26,7 @@ interface Shot {
 }
 
 /** Builds a location the way the game does and plays it for the given times. */
-function playScene(index: number, momentsMs: number[], tapsMs: number[] = []): Shot[] {
+function playScene(index: number, momentsMs: number[], tapsMs: number[] = [], stopAtMs?: number): Shot[] {
   const p: SimPlatform = createSimPlatform({ refreshHz: 60, art });
   const st = new GameState(p.store, p.log);
   const rig = new Rig(p.surface);
@@ -79,6 +79,16 @@ function playScene(index: number, momentsMs: number[], tapsMs: number[] = []): S
     if (e.shot) shots.push(snap(`cafe_${index + 1}-${Math.round(e.ms)}ms`));
     else tap();
   }
+  if (stopAtMs !== undefined) {
+    // The stopped pose a shortage draws, caught wherever the cycle then is.
+    p.time.advance(stopAtMs - at);
+    st.charMoveIntrvl?.cancel();
+    rig.eyelids(0, 0);
+    rig.drawRest();
+    rig.calmMouth();
+    sc.stopPose?.();
+    shots.push(snap(`cafe_${index + 1}-stopped`));
+  }
   return shots;
 }
 
@@ -91,10 +101,10 @@ const range = (from: number, to: number, step: number): number[] => {
 const shots: Shot[] = [
   ...playScene(0, [3000, 9000]),
   // Barista: mid-walk with the arm swung out, arriving at customer 0, reaching to
-  // the machine, arriving at customer 1.
-  ...playScene(1, [48 * STEP, 95 * STEP + 1, 240 * STEP, (411 + 95) * STEP + 1]),
-  // Chef: chopping, walking, flipping at the top, walking back.
-  ...playScene(2, [8 * STEP, 400 * STEP, 440 * STEP, (361 + 84 + 15 + 30) * STEP, (361 + 84 + 360 + 40) * STEP]),
+  // the machine, arriving at customer 1; stopped in the third walk, glass in hand.
+  ...playScene(1, [48 * STEP, 95 * STEP + 1, 240 * STEP, (411 + 95) * STEP + 1], [], (2 * 411 + 60) * STEP),
+  // Chef: chopping, walking, flipping at the top, walking back; stopped in the second flip of the second visit to the stove (a cycle is 889 updates).
+  ...playScene(2, [8 * STEP, 400 * STEP, 440 * STEP, (361 + 84 + 15 + 30) * STEP, (361 + 84 + 360 + 40) * STEP], [], (889 + 360 + 84 + 140) * STEP),
   // Cafe manager: the tilt to the desk, then fast typing under steady taps.
   ...playScene(3, [1000 + 18 * STEP, 2500], range(1000, 3000, 200)),
   // Cafe chain manager: the presentation's first spot and its highest reach.

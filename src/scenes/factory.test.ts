@@ -373,6 +373,23 @@ describe('Factory manager and cafe chain manager', () => {
     expect(held).toEqual(stops);
   });
 
+  it('a time-out in the update that reaches a stop still rests the pupils there after the return has begun', () => {
+    const sg = at(MANAGER);
+    const { st, rig } = sg.game;
+    const pupil = el(sg, 'r-pupil_0_4');
+    updates(sg, 1);
+    tap(sg);
+    updates(sg, 2);
+    tap(sg);
+    // The 30th update of the presentation reaches the first stop and counts 28.
+    updates(sg, 28);
+    expect([st.countMoveChar, rig.l_arm_rotNum]).toEqual([28, 7.5]);
+    expect([pupil.transform.tx, pupil.transform.ty]).toEqual([-3, 0.6]);
+    updates(sg, 1);
+    expect(rig.l_arm_rotNum).toBe(6.5);
+    expect([pupil.transform.tx, pupil.transform.ty]).toEqual([-3, 0.6]);
+  });
+
   it('rests the pupils on the stops and talks on every routine', () => {
     const sg = at(MANAGER);
     const { st } = sg.game;

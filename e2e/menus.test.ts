@@ -116,7 +116,7 @@ describe('menus in Chromium', () => {
     await ctx.close();
   });
 
-  it('keeps the scroll where the player left it, within the narrower studying window', async () => {
+  it('keeps the scroll where the player left it, within the narrower studying window; a tap after a drag picks the card under the finger', async () => {
     const { ctx, page } = await phone(s);
     // With the first study done, opening a menu at a job leaves the scroll alone.
     await ctx.addInitScript(() => {
@@ -144,6 +144,16 @@ describe('menus in Chromium', () => {
     await tapId(page, 'btn-menu-jobs');
     await shown(page, 'game-menu-jobs');
     expect(await scrolled(page)).toBeCloseTo(3379 - 1920, 0);
+    // Back near the left, a tap picks the card that is under the finger after the scroll.
+    await swipe(cdp, 300, 200, 600);
+    await swipe(cdp, 300, 200, 600);
+    expect(await scrolled(page)).toBe(0);
+    await swipe(cdp, 700, 200, -150);
+    expect(await scrolled(page)).toBeGreaterThan(300);
+    await tapId(page, 'btn-worker');
+    await gone(page, 'game-menu-jobs');
+    expect(await address(page)).toBe('[0,1,0]');
+    await shown(page, 'plant_2');
     expect(pageErrors(page)).toEqual([]);
     await ctx.close();
   });

@@ -263,8 +263,8 @@ function barista(): ArtNode {
   const menuBoard = g(null, {},
     rect(1010, 150, 380, 220, { rx: 16, fill: '#3b3a36', stroke: MOCHA, 'stroke-width': 10 }),
     text(1200, 212, 'COFFEE', font(40, 900, CREAM)),
-    ...['Latte', 'Cappuccino', 'Mocha'].map((t, i) => text(1040, 262 + i * 36, t, { ...font(28, 700, '#e8dcc4', 'start') })),
-    ...['3.5', '3.9', '4.2'].map((t, i) => text(1360, 262 + i * 36, t, { ...font(28, 700, LATTE, 'end') })),
+    ...['Latte', 'Cappuccino', 'Mocha'].map((t, i) => text(1036, 260 + i * 38, t, { ...font(34, 700, '#e8dcc4', 'start') })),
+    ...['3.5', '3.9', '4.2'].map((t, i) => text(1364, 260 + i * 38, t, { ...font(34, 700, LATTE, 'end') })),
   );
   const counter = g(null, {},
     rect(860, counterTop, 800, 28, { rx: 8, fill: COFFEE, stroke: ESPRESSO, 'stroke-width': 4 }),

@@ -183,6 +183,12 @@ describe('chef', () => {
     expect(c.until(c.phases.atStove)).toBe(84);
     expect([c.rig.char_x, c.rig.char_y]).toEqual([237, -45]);
     expect(c.el('frying-pan2').isShown()).toBe(false);
+    // The flipping never draws the body, legs or upper arms: the walk's last
+    // update, after the hand-over, leaves them drawn at the stove.
+    const limbs = ['r_arm', 'f_r_arm', 'l_arm', 'r_leg', 'r_f_leg', 'l_leg', 'l_f_leg', 'l_foot'].map((id) => c.el(`${id}_1_2`));
+    expect(limbs.map((e) => e.transform.deg)).toEqual(limbs.map(() => 0));
+    const body = c.el('char_1_2').transform;
+    expect([body.tx, body.ty, body.sx]).toEqual([237, -45, -1]);
     const meat = c.el('meat');
     // A flip ends when the forearm is back at 0; the fourth hands over to the walk.
     const ends: number[] = [];
@@ -204,6 +210,10 @@ describe('chef', () => {
     expect(c.el('frying-pan2').isShown()).toBe(true);
     expect(c.until(c.phases.atBoard)).toBe(84);
     expect([c.rig.char_x, c.rig.char_y, c.rig.l_arm_rotNum, c.rig.f_l_arm_rotNum]).toEqual([0, 0, -7, -50]);
+    // Likewise the chopping never draws the left arm.
+    expect([c.el('l_arm_1_2').transform.deg, c.el('f_l_arm_1_2').transform.deg]).toEqual([-7, -50]);
+    const home = c.el('char_1_2').transform;
+    expect([home.tx, home.ty, home.sx]).toEqual([0, 0, 1]);
   });
 
   it.each([

@@ -73,7 +73,13 @@ describe('barista', () => {
     const c = setup();
     c.start();
     const ph = c.phases;
-    expect([ph.atCustomer, ph.backAtMachine, ph.reached, ph.waited, ph.nextWalk].map((f) => c.until(f))).toEqual([95, 96, 50, 120, 50]);
+    expect(c.until(ph.atCustomer)).toBe(95);
+    expect(c.until(ph.backAtMachine)).toBe(96);
+    // The reach never draws the right arm, the hand or the body: the walk's
+    // last update leaves them at rest.
+    const body = c.el('char_1_1').transform;
+    expect([c.el('r_arm_1_1').transform.deg, c.el('l_palm_1_1').transform.deg, body.tx, body.sx]).toEqual([0, 0, 0, 1]);
+    expect([ph.reached, ph.waited, ph.nextWalk].map((f) => c.until(f))).toEqual([50, 120, 50]);
     // The next walk has set the arm back to its rest angles from the machine.
     expect([c.rig.l_arm_rotNum, c.rig.f_l_arm_rotNum, c.rig.char_x]).toEqual([0, 0, 0]);
     expect(c.el('glass_2-machine').isShown()).toBe(false);

@@ -148,7 +148,7 @@ describe('writing', () => {
     ['30 Hz', 30, 50, 10, 6],
   ] as const)('at %s the arm sweeps 0 to 10 degrees and the pen hand wags within 4 degrees', (_name, hz, out, back, wag) => {
     const c = inClass(hz);
-    const { st, rig } = c.game;
+    const { st } = c.game;
     c.tap();
     const arm: number[] = [];
     const palm: number[] = [];

@@ -8,16 +8,18 @@ import { mainWindowMessage } from './messages';
 // sub-group away from the cluster: experience up-left, money right, joy far
 // left, stamina up. The start places are chosen so that after the longest
 // drift (about 400 px left for joy, 375 px right for money, 212 px up) every
-// figure is still well inside the 1920 x 1080 frame.
+// figure still lies below the status rows (which end near y 260), clear of
+// the place name under them (down to about y 435 on the left) and of the menu
+// bar on the right.
 
 type Res = 'exp' | 'money' | 'joy' | 'stm';
 
 /** Where each resource's icon sits when a run starts. */
 export const INDICATOR_START: Record<Res, { x: number; y: number }> = {
-  exp: { x: 760, y: 450 },
-  stm: { x: 1040, y: 430 },
-  joy: { x: 720, y: 590 },
-  money: { x: 1090, y: 570 },
+  exp: { x: 760, y: 540 },
+  stm: { x: 1040, y: 520 },
+  joy: { x: 740, y: 700 },
+  money: { x: 1090, y: 660 },
 };
 
 /** The figure colours each kind starts with; only the job's experience changes in play. */

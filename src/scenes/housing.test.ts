@@ -194,6 +194,25 @@ describe('asleep', () => {
   });
 });
 
+describe('pause and resume', () => {
+  it.each(HOMES)('%s paused asleep stays as it lay, and resumed gets up from there', (home) => {
+    const h = at(home);
+    asleep(h);
+    const lead = [h.game.rig.l_arm_rotNum, h.game.rig.r_arm_rotNum, h.game.rig.f_r_arm_rotNum, h.game.rig.char_rotNum];
+    h.p.shell.fire('pause');
+    frames(h, 180);
+    expect([pos(h), lids(h), mouths(h)[0]]).toEqual([3, closed(home), false]);
+    h.p.shell.fire('resume');
+    expect(pos(h)).toBe(4);
+    frames(h, 1);
+    // Getting up, one step back from the lying pose.
+    expect([h.game.rig.l_arm_rotNum, h.game.rig.r_arm_rotNum, h.game.rig.f_r_arm_rotNum, h.game.rig.char_rotNum]).not.toEqual(lead);
+    expect(pos(h)).toBe(4);
+    untilAwake(h);
+    expect([lids(h), mouths(h)]).toEqual([OPEN, [true, false, false]]);
+  });
+});
+
 describe('eyes and mouths', () => {
   it.each(HOMES)('%s closes its eyes and shows a sleeping mouth only as it lies down, and opens them only once up', (home) => {
     const h = at(home);

@@ -241,7 +241,7 @@ function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slo
   const getUp = (): void => {
     st.posChar = 4;
     runChar(ctx, (k) => {
-      if ((rig[lead] - 0) * down > 0) {
+      if (rig[lead] * down > 0) {
         for (const [p, r] of moving) rig[ANGLE_OF[p]] -= r * k;
       } else {
         if (s.snapAll) for (const p of ALL_PARTS) rig[ANGLE_OF[p]] = 0;

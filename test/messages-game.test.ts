@@ -86,6 +86,24 @@ describe('the fade lock in play', () => {
   });
 });
 
+describe('the tap tally', () => {
+  it('drops to 0 when a menu opens and does not bring the unpaid taps back on resume', () => {
+    const g = playing();
+    const tally = g.p.surface.el('quant-show_elem_click');
+    g.run(1000);
+    g.p.input.tap('click_area-main_wind');
+    g.p.input.tap('click_area-main_wind');
+    expect(tally.getText()).toBe('2');
+    g.p.input.tap('btn-menu-jobs');
+    expect(tally.getText()).toBe('0');
+    g.p.input.tap('btn-menu-exit');
+    g.run(1000);
+    expect(tally.getText()).toBe('0');
+    g.p.input.tap('click_area-main_wind');
+    expect(tally.getText()).toBe('1');
+  });
+});
+
 describe('payout figures cut short', () => {
   it('on a 30 Hz display the delayed stop ends the run before its end and hides the figures', () => {
     const g = playing({ stmNumKey4: '30' }, 30);

@@ -89,6 +89,22 @@ export interface GameOps {
   backInShop(): boolean;
   /** Back key in the open options: hides the credits or the consent window; false when neither shows. */
   backInOptions(): boolean;
+
+  // advertising and rewards
+  /** Asks the ad service for a rewarded video, unless it is marked unavailable. */
+  showRewardedVideo(): void;
+  /** A tapped animal: opens the reward offer with money or a book chosen by chance. */
+  showRewardWindow(): void;
+  /** A rewarded video completed while the reward offer is up: pays the offer's reward. */
+  onRewardedComplete(): void;
+  /** Closes the reward offer (after the video closed or failed) and resumes play. */
+  closeRewardOffer(): void;
+  /** A rewarded video completed while the shop is open: counts it for the chosen video item. */
+  payShopVideoItem(): void;
+  /** Shows the consent window: at first launch (true) or from the options (false). */
+  showConsentWindow(firstLaunch: boolean): void;
+  /** Opens the shop's books window for a book won from the reward offer. */
+  openRewardBooks(): void;
 }
 
 export interface Game {
@@ -115,5 +131,7 @@ export function noOps(): GameOps {
     showLvlUpMes: nothing, showStudyEndMes: nothing, showRatingPrompt: nothing, showInterstitial: nothing,
     resumeAnimals: nothing, sendAnimalsHome: nothing, animalsAfterReward: nothing, setupAdsAtDeviceReady: nothing,
     backInShop: () => false, backInOptions: () => false,
+    showRewardedVideo: nothing, showRewardWindow: nothing, onRewardedComplete: nothing, closeRewardOffer: nothing,
+    payShopVideoItem: nothing, showConsentWindow: nothing, openRewardBooks: nothing,
   };
 }

@@ -14,10 +14,10 @@ describe('fixed-step loop', () => {
     startFixedLoop(d, (k) => ks.push(k));
     t.frame(110);
     expect(ks).toEqual([6]);
-    // 110 - 6 steps = 10 ms carried: the next whole step needs about 6.7 ms more.
-    t.frame(6);
+    // 110 - 6 steps = 10 ms carried: 5 ms more are not yet a step.
+    t.frame(5);
     expect(ks).toEqual([6]);
-    t.frame(1);
+    t.frame(2);
     expect(ks).toEqual([6, 1]);
   });
 
@@ -48,6 +48,21 @@ describe('fixed-step loop', () => {
     expect(steps).toBe(60);
     const gaps = at.slice(1).map((f, i) => f - at[i]!);
     expect(new Set(gaps)).toEqual(new Set([every]));
+  });
+
+  it('keeps one update per refresh when a 60 Hz clock jitters around the step, and loses no time', () => {
+    const { t, d } = deps(null);
+    const ks: number[] = [];
+    startFixedLoop(d, (k) => ks.push(k));
+    // Started right on a refresh, as a hand-over is, so its steps end on refreshes.
+    t.frame(16.7);
+    expect(ks).toEqual([1]);
+    // Rounded to 0.1 ms, each gap falls just short of a step or just past it.
+    const gaps = [16.6, 16.7, 16.7, 16.6, 16.7, 16.6, 16.6, 16.7, 16.7, 16.6, 16.7, 16.7, 16.6, 16.6, 16.7];
+    for (const gap of gaps) t.frame(gap);
+    expect(ks.slice(1)).toEqual(gaps.map(() => 1));
+    const elapsed = 16.7 + gaps.reduce((a, b) => a + b, 0);
+    expect(ks.reduce((a, b) => a + b, 0)).toBe(Math.round(elapsed / STEP_MS));
   });
 
   it('never runs again once cancelled, and withdraws its pending refresh', () => {

@@ -8,6 +8,16 @@ export const STEP_MS = 1000 / 60;
 // would catch up with k = 2, making 60 Hz motion stutter.
 const EPSILON_MS = 1e-6;
 
+// A routine that takes over inside an update starts its clock at that refresh,
+// so from then on every refresh lands right on a step boundary, and the clock's
+// jitter (browsers round it to 0.1 ms, and the callbacks before ours take
+// varying time) turns some refreshes into a skipped one followed by a double
+// step: a visible hitch, many times a second. So a step counts as elapsed up
+// to this much early, which moves the boundary clear of the jitter; the time
+// is owed, not lost, and the long-run rate stays exact. The first update of a
+// loop still waits for a whole step.
+const JITTER_MS = 1;
+
 /** The handle of a running loop; the only way to stop it. */
 export interface LoopHandle {
   cancel(): void;
@@ -24,6 +34,7 @@ class RefreshLoop implements LoopHandle {
   private acc = 0;
   private pending: number;
   private alive = true;
+  private updated = false;
 
   constructor(
     private readonly deps: LoopDeps,
@@ -53,16 +64,18 @@ class RefreshLoop implements LoopHandle {
     const now = this.deps.clock.now();
     this.acc += now - this.last;
     this.last = now;
-    if (this.acc + EPSILON_MS < this.stepMs) return;
     if (this.catchUp) {
+      // The first update still waits for a whole step after the start.
+      if (this.acc + (this.updated ? JITTER_MS : EPSILON_MS) < this.stepMs) return;
+      this.updated = true;
       let k = 0;
-      while (this.acc + EPSILON_MS >= this.stepMs) {
+      while (this.acc + JITTER_MS >= this.stepMs) {
         this.acc -= this.stepMs;
         k++;
       }
-      if (this.acc < 0) this.acc = 0;
       this.update(k);
     } else {
+      if (this.acc + EPSILON_MS < this.stepMs) return;
       // A backlog is worked off one step per refresh.
       this.acc -= this.stepMs;
       if (this.acc < 0) this.acc = 0;

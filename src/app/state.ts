@@ -209,6 +209,10 @@ export class GameState {
   intrstCount = 0;
   /** The interstitial could not be shown; closes stop asking for it. */
   intrstFailFlag = false;
+  /** The rewarded video could not be loaded or shown; the watch buttons wait. */
+  rewardFailFlag = false;
+  /** The reward on offer: 0 money, 1 to 5 the book of that number (null: none yet). */
+  rewardNum: number | null = null;
   /** A rewarded book is being spent in the shop: the menu's close resumes with the reward resume. */
   contGameRewardFlag = false;
   /** A shop book raised a job level: the shop's close fades the level-up message out. */

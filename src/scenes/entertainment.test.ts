@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { h } from '../../assets/art/markup';
 import { entertainmentScenes } from '../../assets/art/scenes/entertainment';
+import { bootSim, type SimGame } from '../../test/harness';
 import { GameState } from '../app/state';
 import { createSimPlatform } from '../platform/sim/index';
+import type { SimElement } from '../platform/sim/surface';
 import { createEntertainmentScenes } from './entertainment';
 import { Rig, type SceneCtx } from './rig';
 
@@ -37,5 +39,290 @@ describe('disco upper body', () => {
     sc.stopPose!();
     expect(hba.transform.deg).toBe(0);
     expect(rig.hba_rotNum).toBe(-4);
+  });
+});
+
+// The choreographies, driven through the real build, Continue and tap area.
+
+const ICE = 0;
+const DISCO = 1;
+const RIDE = 2;
+const RESORT = 3;
+const SPACE = 4;
+
+/**
+ * The game continued at entertainment location i: money and stamina to spare,
+ * joy low and its capacity huge, so no payout fills the bar or stops the scene.
+ */
+function at(i: number, o: { joy?: number; hz?: number } = {}): SimGame {
+  const sg = bootSim({
+    refreshHz: o.hz ?? 60,
+    stored: {
+      openWindowKey4: `[3,${i},2]`, secondStartGameKey4: 'yes',
+      moneyKey4: '100000000', stmNumKey4: '100000000', stmMaxNumKey4: '100000000',
+      joyNumKey4: String(o.joy ?? 10), joyMaxNumKey4: '100000000',
+    },
+  });
+  sg.run(1000);
+  sg.p.input.tap('btn-sw-continue');
+  return sg;
+}
+
+/** Runs n refreshes one by one (n updates at 60 Hz; at 30 Hz each has k = 2). */
+function refreshes(sg: SimGame, n: number, hz = 60): void {
+  for (let i = 0; i < n; i++) sg.run(1000 / hz);
+}
+const tap = (sg: SimGame): void => sg.p.input.tap('click_area-main_wind');
+const el = (sg: SimGame, id: string): SimElement => sg.p.surface.el(id);
+
+/** Values read after each of n refreshes; `taps` lists the refreshes (0 = before the first) that a tap precedes. */
+function trace<T>(sg: SimGame, n: number, read: () => T, taps: readonly number[] = [], hz = 60): T[] {
+  const out: T[] = [];
+  for (let i = 0; i < n; i++) {
+    if (taps.includes(i)) tap(sg);
+    refreshes(sg, 1, hz);
+    out.push(read());
+  }
+  return out;
+}
+
+/** The 1-based refresh at which `read` first holds. */
+const first = <T>(xs: T[], f: (x: T) => boolean): number => xs.findIndex(f) + 1;
+
+describe('idle glances on the one-second loop', () => {
+  // Each glance draws the offset, then the next wait.
+  it.each([
+    ['ice cream, always one second', ICE, [0.3, 0, 0.9, 0], [[1, [3, -2]], [2, [-3, -2]]]],
+    ['health resort, waits of one to three seconds', RESORT, [0.3, 0.9, 0.6, 0], [[1, [4, -3]], [3, [4, -3]], [4, [2, 2]], [5, [0, 0]]]],
+  ] as const)('%s', (_name, loc, draws, seen) => {
+    const sg = at(loc);
+    refreshes(sg, 1);
+    expect(sg.game.st.posChar).toBe(1);
+    sg.p.random.queue.push(...draws, 0, 0);
+    const pupil = el(sg, `r-pupil_3_${loc}`);
+    let second = 0;
+    for (const [s, [dx, dy]] of seen) {
+      refreshes(sg, 60 * (s - second));
+      second = s;
+      expect([pupil.transform.tx, pupil.transform.ty]).toEqual([dx, dy]);
+      expect(el(sg, `l-pupil_3_${loc}`).transform.tx).toBe(dx);
+    }
+  });
+});
+
+describe('ice cream', () => {
+  const arm = (sg: SimGame) => sg.game.rig.r_arm_rotNum;
+
+  it('one tap raises the arm to 26 degrees and lowers it without a lick', () => {
+    const sg = at(ICE);
+    refreshes(sg, 2);
+    const seen = trace(sg, 80, () => ({ arm: arm(sg), pos: sg.game.st.posChar, effort: el(sg, 'mouth-two_3_0').shown }), [0]);
+    expect(Math.max(...seen.map((s) => s.arm))).toBe(26);
+    expect(first(seen, (s) => s.pos === 4)).toBe(26);
+    expect(seen.some((s) => s.pos === 3 || s.effort)).toBe(false);
+    expect(seen.at(-1)).toMatchObject({ arm: 0, pos: 1 });
+    expect(el(sg, 'r_arm_3_0').transform.deg).toBe(0);
+    expect(el(sg, 'r-pupil_3_0').transform.ty).toBe(0);
+  });
+
+  it('taps every 0.3 s bring the scoop to the mouth; licks of 52 updates go on until one ends 26 updates after the last tap', () => {
+    const sg = at(ICE);
+    refreshes(sg, 2);
+    const taps = [0, 18, 36, 54, 72, 90, 108];
+    const seen = trace(sg, 400, () => ({
+      head: sg.game.rig.head_rotNum, pos: sg.game.st.posChar, count: sg.game.st.countMoveChar,
+      effort: el(sg, 'mouth-two_3_0').shown, calm: el(sg, 'mouths-joy_3_0').shown,
+    }), taps);
+    const lickFrom = first(seen, (s) => s.pos === 3);
+    expect(lickFrom).toBe(31);
+    expect(seen[lickFrom - 1]).toMatchObject({ effort: true, calm: false });
+    expect(Math.max(...seen.map((s) => s.head))).toBe(25);
+    // Lick ends: the update on which the head is back at 0 and turns up again.
+    const ends = seen.flatMap((s, i) => (i > 0 && s.head === 0 && seen[i - 1]!.head === 0 && seen[i - 1]!.pos === 3 ? [i + 1] : []));
+    expect(ends[0]! - lickFrom).toBe(52);
+    const back = first(seen, (s) => s.pos === 4);
+    // The last tap came before refresh 109; the first lick end 26 updates on ends the treat.
+    const lickEnds = [1, 2, 3].map((n) => lickFrom + 52 * n);
+    expect(back).toBe(lickEnds.find((e) => e - 108 >= 26));
+    expect(seen[back - 1]).toMatchObject({ head: 0, count: 0, calm: true, effort: false });
+    expect(seen.at(-1)).toMatchObject({ pos: 1 });
+    expect(sg.game.rig.r_arm_rotNum).toBe(0);
+  });
+
+  it('a time-out in the update the arm reaches the mouth licks instead of lowering', () => {
+    const sg = at(ICE);
+    refreshes(sg, 2);
+    // The second tap makes the 31st update of the raise the 26th without one.
+    const seen = trace(sg, 32, () => ({ pos: sg.game.st.posChar, count: sg.game.st.countMoveChar, head: sg.game.rig.head_rotNum }), [0, 5]);
+    expect(seen[30]).toMatchObject({ pos: 3, count: 0 });
+    expect(seen[31]).toMatchObject({ pos: 3, head: 1 });
+    expect(sg.game.rig.r_arm_rotNum).toBe(30);
+    expect(el(sg, 'mouth-two_3_0').shown).toBe(true);
+  });
+});
+
+describe('disco in the park', () => {
+  it('sways in a 24-update cycle with a 3 px dip', () => {
+    const sg = at(DISCO);
+    const seen = trace(sg, 48, () => ({ arm: sg.game.rig.r_arm_rotNum, dip: el(sg, 'char_3_1').transform.ty }));
+    expect(Math.min(...seen.map((s) => s.arm))).toBe(-12);
+    expect(Math.max(...seen.map((s) => s.dip))).toBe(3);
+    expect(seen[23]).toMatchObject({ arm: 0, dip: 0 });
+    expect(seen[11]).toMatchObject({ arm: -12, dip: 3 });
+    expect(seen[35]).toMatchObject({ arm: -12, dip: 3 });
+    expect(sg.game.st.posChar).toBe(4);
+  });
+
+  it.each([
+    ['one tap: two arm swings', [0], 46],
+    ['a second tap 26 updates before the arms come down: still two', [0, 20], 46],
+    ['a second tap 25 updates before: a third swing', [0, 21], 68],
+  ] as const)('%s', (_name, taps, ends) => {
+    const sg = at(DISCO);
+    refreshes(sg, 5);
+    const seen = trace(sg, ends + 2, () => ({ arm: sg.game.rig.r_arm_rotNum, pos: sg.game.st.posChar }), taps);
+    expect(first(seen, (s) => s.pos === 4)).toBe(ends);
+    // Up to 52 degrees, then between 8 and 52, 11 updates each way.
+    expect(seen[12]!.arm).toBe(52);
+    expect(seen[23]!.arm).toBe(8);
+    expect(seen[34]!.arm).toBe(52);
+    expect(seen[ends - 1]!.arm).toBe(0);
+    expect(el(sg, 'mouths-joy_3_1').shown).toBe(true);
+    expect(el(sg, 'mouth-two_3_1').shown).toBe(false);
+    // The sway leaves the counter as it was.
+    expect(sg.game.st.countMoveChar).toBe(ends - taps.at(-1)!);
+  });
+
+  it('the return to the sway draws arms, forearms, legs, upper body and height at 0 in one update', () => {
+    const sg = at(DISCO);
+    refreshes(sg, 5);
+    tap(sg);
+    refreshes(sg, 45);
+    expect(el(sg, 'f_r_arm_3_1').transform.deg).not.toBe(0);
+    refreshes(sg, 1);
+    expect(sg.game.st.posChar).toBe(4);
+    for (const id of ['r_arm', 'f_r_arm', 'l_arm', 'f_l_arm', 'r_leg', 'r_f_leg', 'r_foot', 'l_leg', 'l_f_leg', 'l_foot', 'hba']) {
+      expect(el(sg, `${id}_3_1`).transform.deg, id).toBe(0);
+    }
+    expect(el(sg, 'char_3_1').transform.ty).toBe(0);
+    // The counter is left as it was.
+    expect(sg.game.st.countMoveChar).toBe(46);
+  });
+});
+
+describe('attractions', () => {
+  const ride = (sg: SimGame) => ({
+    y: el(sg, 'background_3_2').transform.ty,
+    shin: sg.game.rig.f_r_leg_rotNum,
+    shinDrawn: el(sg, 'l_f_leg_3_2').transform.deg,
+  });
+  type Ride = ReturnType<typeof ride>;
+  /** The ride's stages in updates from `from`: up to the turn, down to the ground, the landing. */
+  function stages(seen: Ride[], from = 0) {
+    const falls = seen.findIndex((s, i) => i > from && s.y < seen[i - 1]!.y);
+    const ground = seen.findIndex((s, i) => i >= falls && s.y === 0);
+    const landed = seen.findIndex((s, i) => i > ground && s.shin === 0);
+    return { up: falls - from, down: ground - falls + 1, landing: landed - ground, top: seen[falls - 1]!.y, next: landed + 1 };
+  }
+  const every = (n: number, until: number) => Array.from({ length: Math.ceil(until / n) }, (_, i) => i * n);
+
+  it('rides up to just below 3700 px, down with the shins out, lands, and goes round again', () => {
+    const sg = at(RIDE);
+    const seen = trace(sg, 1400, () => ride(sg));
+    const a = stages(seen);
+    expect(a).toMatchObject({ up: 334, down: 332, landing: 21 });
+    expect(a.top).toBeGreaterThan(3690);
+    expect(a.top).toBeLessThan(3700);
+    expect(Math.max(...seen.map((s) => s.shin))).toBe(40.5);
+    expect(Math.max(...seen.map((s) => s.shinDrawn))).toBe(40.5);
+    expect(seen.slice(0, 334).every((s) => s.shin === 0)).toBe(true);
+    // The second round is the same ride.
+    expect(stages(seen, a.next)).toMatchObject({ up: 334, down: 332, landing: 21 });
+  });
+
+  it('taps double both the change of speed and the distance of every update', () => {
+    const sg = at(RIDE);
+    const seen = trace(sg, 400, () => ride(sg), every(18, 400));
+    const a = stages(seen);
+    // About half the 334 updates of an untapped ride.
+    expect(a.up).toBeGreaterThanOrEqual(150);
+    expect(a.up).toBeLessThanOrEqual(168);
+    expect(a.top).toBeGreaterThan(3690);
+    expect(seen[9]!.y).toBeCloseTo(4 * 0.1 * 55, 6);
+  });
+
+  it('taps while speeding up carry the ride to the 3700 px cap; the ride down then halts in the air and drops to the ground', () => {
+    const sg = at(RIDE);
+    const seen = trace(sg, 700, () => ride(sg), every(18, 110));
+    const a = stages(seen);
+    expect(a.top).toBe(3700);
+    const lastInAir = seen[a.up + a.down - 2]!.y;
+    expect(lastInAir).toBeGreaterThan(1);
+    expect(seen[a.up + a.down - 1]!.y).toBe(0);
+    expect(a.landing).toBe(21);
+  });
+
+  it.each([
+    ['at 60 Hz', 60, false],
+    ['at 30 Hz', 30, false],
+    ['during taps', 60, true],
+  ] as const)('the landing folds the shins by 2 degrees an update %s', (_name, hz, tapping) => {
+    const sg = at(RIDE, { hz });
+    const n = hz === 60 ? 720 : 370;
+    const seen = trace(sg, n, () => ride(sg), tapping ? every(18, n) : [], hz);
+    const ground = seen.findIndex((s, i) => i > 10 && s.y === 0);
+    const landing: number[] = [];
+    for (let i = ground + 1; seen[i]!.shin > 0; i++) landing.push(seen[i - 1]!.shin - seen[i]!.shin);
+    expect(landing.length).toBeGreaterThan(15);
+    expect(landing.every((d) => d === 2)).toBe(true);
+  });
+
+  it('glances after 60 updates, then after 30 to 89', () => {
+    const sg = at(RIDE);
+    sg.p.random.queue.push(0.6, 0, 0.9, 0.5, 0, 0);
+    const pupil = () => [el(sg, 'r-pupil_3_2').transform.tx, el(sg, 'r-pupil_3_2').transform.ty];
+    const seen = trace(sg, 150, pupil);
+    expect(seen[58]).toEqual([0, 0]);
+    expect(seen[59]).toEqual([3, 2]);
+    expect(seen[88]).toEqual([3, 2]);
+    expect(seen[89]).toEqual([-1, 3]);
+    expect(seen[148]).toEqual([-1, 3]);
+    expect(seen[149]).toEqual([0, 0]);
+  });
+
+  it('a pause on the way down resumes going up from there, the shins staying out until the next landing', () => {
+    const sg = at(RIDE);
+    refreshes(sg, 500);
+    const left = ride(sg);
+    expect(left.shin).toBe(40.5);
+    sg.p.shell.fire('pause');
+    refreshes(sg, 120);
+    sg.p.shell.fire('resume');
+    const seen = trace(sg, 700, () => ride(sg));
+    expect(seen[0]!.y).toBeCloseTo(left.y + 0.1, 6);
+    const a = stages(seen);
+    expect(seen.slice(0, a.up).every((s) => s.shin === 40.5)).toBe(true);
+    expect(seen[a.up + a.down + a.landing - 1]!.shin).toBe(0);
+  });
+
+  it('the scenery stays where a visit left it; the next visit rides up from there with folded shins', () => {
+    const sg = at(RIDE);
+    refreshes(sg, 500);
+    const left = ride(sg).y;
+    const { ops, st } = sg.game;
+    const move = (addr: [number, number, number]): void => {
+      ops.stopGame();
+      ops.hideLocation();
+      st.openWindow = addr;
+      ops.showLocation();
+      ops.contGame();
+    };
+    move([3, ICE, 2]);
+    refreshes(sg, 100);
+    move([3, RIDE, 2]);
+    expect(sg.game.rig.f_r_leg_rotNum).toBe(0);
+    const seen = trace(sg, 3, () => ride(sg));
+    expect(seen[0]!.y).toBeCloseTo(left + 0.1, 6);
+    expect(seen[2]!.y).toBeGreaterThan(seen[1]!.y);
   });
 });

@@ -147,7 +147,8 @@ describe('stopping and leaving', () => {
     sg.run(300);
     rig.char_rotNum = 8;
     rig.r_arm_rotNum = -20;
-    for (const part of [rig.char, rig.head, rig.r_arm, rig.f_l_arm]) part?.setTransform(3, 4, 30);
+    const face = [rig.r_pupil, rig.l_pupil, rig.r_up_eyelid, rig.l_low_eyelid];
+    for (const part of [rig.char, rig.head, rig.r_arm, rig.f_l_arm, ...face]) part?.setTransform(3, 4, 30);
     st.dataChangeFlag = true;
     const cancel = vi.spyOn(ops, 'cancelDelayedStop');
     const hideInfo = vi.spyOn(ops, 'hideInfoElem');
@@ -163,7 +164,7 @@ describe('stopping and leaving', () => {
     expect([rig.char_rotNum, rig.r_arm_rotNum]).toEqual([8, -20]);
     expect(st.dataChangeFlag).toBe(true);
     expect(st.showElemClickNum).toBe(1);
-    for (const part of [rig.char, rig.head, rig.r_arm, rig.f_l_arm]) {
+    for (const part of [rig.char, rig.head, rig.r_arm, rig.f_l_arm, ...face]) {
       expect(part).not.toBeNull();
       expect(sg.p.surface.el(part!.id).transform).toMatchObject({ tx: 0, ty: 0, deg: 0 });
     }

@@ -51,7 +51,8 @@ function boardPictures(cx: number, cy: number): ArtNode[] {
     ]],
     ['plant_owner', [
       path(`M${cx - 130} ${cy + 80} V${cy - 10} L${cx - 80} ${cy - 40} V${cy - 10} L${cx - 30} ${cy - 40} V${cy - 10} L${cx + 20} ${cy - 40} V${cy + 80}Z M${cx + 20} ${cy + 80} V${cy - 90} H${cx + 60} V${cy + 80} Z M${cx + 60} ${cy + 80} H${cx + 130}`, chalk),
-      path(`M${cx + 40} ${cy - 110} q20 -20 0 -40 q-20 -20 10 -40`, chalk),
+      // The smoke stays under the board's top edge.
+      path(`M${cx + 40} ${cy - 104} q16 -16 0 -32 q-16 -16 8 -32`, chalk),
       path(`M${cx - 100} ${cy + 30} h30 M${cx - 50} ${cy + 30} h30`, chalk),
     ]],
     ['barista', [
@@ -72,7 +73,9 @@ function boardPictures(cx: number, cy: number): ArtNode[] {
 
 /** The teacher: a different person from the player's character, in the same hand. */
 function teacher(): ArtNode {
-  const cx = 1570;
+  // Far enough right that her pointing arm stays clear of the longest job
+  // name on the board, and clear of the menu bar at the screen's edge.
+  const cx = 1620;
   const top = 380;
   const cardigan = '#6a9a5f';
   const skirt = '#6b4f7a';
@@ -124,8 +127,11 @@ export function studyScenes(): ArtNode[] {
     shirt: '#f2c94c', shirtDark: '#c29a2a', pants: '#4f6d9a', pantsDark: '#34496b', shoes: '#e0704f',
     torsoArt: (jj) => [line(jj.neck[0] - 10, jj.neck[1] + 40, jj.pelvis[0] + 8, jj.pelvis[1] - 20, { stroke: '#c29a2a', 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.6 })],
   };
-  // The pen in the writing hand, its tip on the notebook.
-  const pen = [line(756, 612, 792, 652, { stroke: '#3f7fd6', 'stroke-width': 7, 'stroke-linecap': 'round' }), circle(792, 652, 3, { fill: INK })];
+  // The pen in the writing hand, its tip on the notebook. A line swings the
+  // whole arm 10 degrees about the shoulder, which carries the tip some 20 px
+  // down and to the left, so the desk shows its top and the notebook lies
+  // where the tip travels.
+  const pen = [line(756, 612, 789, 648, { stroke: '#3f7fd6', 'stroke-width': 7, 'stroke-linecap': 'round' }), circle(789, 648, 3, { fill: INK })];
   const { char, detached } = buildCharacter({
     suffix: '3', joints: j, outfit, facing: 'right', back: 'l', headTilt: 10,
     extras: { r_palm: pen }, detached: ['r_leg', 'l_leg'],
@@ -135,16 +141,19 @@ export function studyScenes(): ArtNode[] {
     rect(0, 760, 1920, 320, { fill: '#b98a5a' }),
     [0, 1, 2, 3, 4, 5, 6, 7].map((i) => line(i * 260, 760, i * 260 - 80, 1080, { stroke: '#a47848', 'stroke-width': 4 })),
     rect(0, 740, 1920, 24, { fill: '#8a5f38' }),
-    // A clock and a window on the wall.
-    circle(520, 140, 50, { fill: '#fff7e8', ...ink }), path('M520 140 V106 M520 140 h24', { stroke: INK, 'stroke-width': 5, 'stroke-linecap': 'round' }),
-    rect(300, 420, 200, 240, { fill: '#9fd3f0', stroke: '#f4ead7', 'stroke-width': 14 }),
-    line(400, 420, 400, 660, { stroke: '#f4ead7', 'stroke-width': 8 }),
+    // A clock between the place-name plate and the board, below the status
+    // bars, and a window under the plate.
+    circle(880, 290, 50, { fill: '#fff7e8', ...ink }), path('M880 290 V256 M880 290 h24', { stroke: INK, 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    rect(300, 462, 200, 220, { fill: '#9fd3f0', stroke: '#f4ead7', 'stroke-width': 14 }),
+    line(400, 462, 400, 682, { stroke: '#f4ead7', 'stroke-width': 8 }),
     // The chalkboard in its wooden frame, with the board's picture and the job name.
     rect(1000, 100, 720, 440, { rx: 12, fill: WOOD, ...ink }),
     rect(1022, 122, 676, 396, { rx: 6, fill: BOARD }),
-    path('M1060 470 q40 -10 80 0 M1500 160 q30 -14 60 2', { ...chalk, 'stroke-width': 3, opacity: 0.4 }),
+    path('M1050 160 q40 -10 80 0 M1500 160 q30 -14 60 2', { ...chalk, 'stroke-width': 3, opacity: 0.4 }),
     boardPictures(1250, 290),
-    h('text', { id: 'border-work_name', x: 1250, y: 470, ...font(46, 900, CHALK) }, 'Worker'),
+    // Sized for the longest name, "Cafe chain manager", to fit the board left
+    // of the teacher's arm.
+    h('text', { id: 'border-work_name', x: 1250, y: 474, ...font(42, 900, CHALK) }, 'Worker'),
     rect(990, 530, 740, 22, { rx: 8, fill: shade(WOOD, 0.85), ...ink }),
     rect(1060, 518, 40, 12, { rx: 4, fill: CHALK }),
     teacher(),
@@ -156,12 +165,13 @@ export function studyScenes(): ArtNode[] {
     shadow(790, 836, 260, 16),
     detached.l_leg ?? null,
     detached.r_leg ?? null,
-    rect(690, 640, 330, 24, { rx: 8, fill: '#c58f5e', ...ink }),
-    line(712, 664, 712, 834, { stroke: '#8a5f38', 'stroke-width': 14 }),
-    line(996, 664, 996, 834, { stroke: '#8a5f38', 'stroke-width': 14 }),
-    path('M735 640 L755 628 H880 L860 640Z', { fill: '#ffffff', ...ink }),
-    path('M790 634 h50', { stroke: '#9fb4c7', 'stroke-width': 3 }),
-    rect(900, 612, 70, 28, { rx: 4, fill: '#e0704f', ...ink }),
+    line(712, 690, 712, 834, { stroke: '#8a5f38', 'stroke-width': 14 }),
+    line(996, 690, 996, 834, { stroke: '#8a5f38', 'stroke-width': 14 }),
+    path('M708 628 H1002 L1020 670 H690Z', { fill: '#d6a06c', ...ink }),
+    rect(690, 668, 330, 22, { rx: 6, fill: '#c58f5e', ...ink }),
+    path('M742 664 L758 634 H884 L868 664Z', { fill: '#ffffff', ...ink }),
+    path('M778 646 h80 M772 656 h80', { stroke: '#9fb4c7', 'stroke-width': 3 }),
+    rect(906, 626, 70, 28, { rx: 4, fill: '#e0704f', ...ink }),
     char,
     STUDY_HEADINGS.map(([id, name]) => sceneTitle(name, CLASS_PLATE, { display: 'none' }, `${id}-studies-main`)),
   )];

@@ -116,8 +116,9 @@ describe('writing', () => {
   });
 
   it.each([
-    ['60 Hz', 60, 2.7],
-    ['30 Hz, two steps an update', 30, 5.4],
+    // 47 updates of writing in all, the arm going out 0.1 degree a step.
+    ['60 Hz', 60, 4.7],
+    ['30 Hz, two steps an update', 30, 9.4],
   ] as const)('at %s it ends 27 updates after the last tap, the last update still moving the arm', (_name, hz, arm) => {
     const c = inClass(hz);
     const { st, rig } = c.game;
@@ -132,7 +133,7 @@ describe('writing', () => {
     c.frame();
     expect(face(c)).toEqual(LISTENING);
     expect(st.countMoveChar).toBe(0);
-    expect(rig.r_arm_rotNum).toBeCloseTo(arm * (47 / 27), 9);
+    expect(rig.r_arm_rotNum).toBeCloseTo(arm, 9);
     expect(c.el('r_arm_3').transform.deg).toBe(rig.r_arm_rotNum);
 
     // Listening holds the arm and hand where the writing left them.

@@ -12,7 +12,7 @@ const EPSILON_MS = 1e-6;
 // so from then on every refresh lands right on a step boundary, and the clock's
 // jitter (browsers round it to 0.1 ms, and the callbacks before ours take
 // varying time) turns some refreshes into a skipped one followed by a double
-// step: a visible hitch, many times a second. So a step counts as elapsed up
+// step: a visible hitch, several times a second. So a step counts as elapsed up
 // to this much early, which moves the boundary clear of the jitter; the time
 // is owed, not lost, and the long-run rate stays exact. The first update of a
 // loop still waits for a whole step.

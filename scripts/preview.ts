@@ -19,12 +19,15 @@ if (pi >= 0) {
 }
 const [out, ...ids] = args;
 if (!out) throw new Error('usage: preview.ts out.png id...');
-const font = resolve('node_modules/@fontsource/nunito/files/nunito-latin-900-normal.woff2');
-const font8 = resolve('node_modules/@fontsource/nunito/files/nunito-latin-800-normal.woff2');
+// Fonts go in as data addresses: a page set from a string may not load file:// fonts.
+const fontUrl = (w: number): string =>
+  'data:font/woff2;base64,' + readFileSync(resolve(`node_modules/@fontsource/nunito/files/nunito-latin-${w}-normal.woff2`)).toString('base64');
+const font = fontUrl(900);
+const font8 = fontUrl(800);
 const html = `<!doctype html><html><head><style>
-@font-face{font-family:Nunito;font-weight:900;src:url(file://${font})}
-@font-face{font-family:Nunito;font-weight:800;src:url(file://${font8})}
-@font-face{font-family:Nunito;font-weight:700;src:url(file://${font8})}
+@font-face{font-family:Nunito;font-weight:900;src:url(${font})}
+@font-face{font-family:Nunito;font-weight:800;src:url(${font8})}
+@font-face{font-family:Nunito;font-weight:700;src:url(${font8})}
 html,body{margin:0;background:#222}svg{width:1920px;height:1080px;display:block}</style></head>
 <body>${serialize(gameArt())}</body></html>`;
 

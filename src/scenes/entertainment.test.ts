@@ -326,3 +326,123 @@ describe('attractions', () => {
     expect(seen[2]!.y).toBeGreaterThan(seen[1]!.y);
   });
 });
+
+describe('health resort', () => {
+  const resort = (sg: SimGame) => ({
+    fore: sg.game.rig.f_r_arm_rotNum, drawn: el(sg, 'f_r_arm_3_3').transform.deg, pos: sg.game.st.posChar,
+    effort: el(sg, 'mouth-two_3_3').shown, calm: el(sg, 'mouths-joy_3_3').shown,
+  });
+
+  it('one tap lifts the forearm to -39 degrees and lowers it again', () => {
+    const sg = at(RESORT);
+    refreshes(sg, 2);
+    const seen = trace(sg, 60, () => resort(sg), [0]);
+    expect(Math.min(...seen.map((s) => s.fore))).toBe(-39);
+    expect(first(seen, (s) => s.pos === 4)).toBe(26);
+    expect(seen.some((s) => s.pos === 3 || s.effort)).toBe(false);
+    expect(seen.at(-1)).toMatchObject({ fore: 0, pos: 1 });
+    expect(el(sg, 'f_r_arm_3_3').transform.deg).toBe(0);
+  });
+
+  it('taps raise the glass for 69 updates to the hold, with the effort mouth', () => {
+    const sg = at(RESORT);
+    refreshes(sg, 2);
+    const seen = trace(sg, 85, () => resort(sg), [0, 18, 36, 54]);
+    expect(first(seen, (s) => s.pos === 3)).toBe(69);
+    expect(seen[68]).toMatchObject({ fore: -102, drawn: -102, effort: true, calm: false });
+    // The hold counts its start too: 15 updates after the last tap on
+    // entering it, 16 with its start, and 10 refreshes more time it out.
+    expect(first(seen, (s) => s.pos === 4)).toBe(69 + 10);
+  });
+
+  it.each([60, 120, 30])('at %i Hz the hold ends 26 refreshes after the last tap, however many updates that is', (hz) => {
+    const sg = at(RESORT, { hz });
+    refreshes(sg, 2, hz);
+    const every = Math.round(hz / 4);
+    let n = 0;
+    for (; sg.game.st.posChar !== 3 && n < 2000; n++) {
+      if (n % every === 0) tap(sg);
+      refreshes(sg, 1, hz);
+    }
+    expect(sg.game.st.posChar).toBe(3);
+    const seen = trace(sg, 40, () => resort(sg), [3], hz);
+    expect(first(seen, (s) => s.pos === 4)).toBe(3 + 26);
+    expect(seen[3 + 25]).toMatchObject({ effort: false, calm: true });
+    expect(el(sg, 'r-pupil_3_3').transform.tx).toBe(3);
+    // Lowered without snapping, then calm again.
+    const rest = trace(sg, 200, () => resort(sg), [], hz);
+    expect(rest.at(-1)!.pos).toBe(1);
+    expect(rest.at(-1)!.fore).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('space excursion', () => {
+  const space = (sg: SimGame) => ({
+    y: el(sg, 'char_3_4').transform.ty, turn: el(sg, 'char_3_4').transform.deg,
+    rot: sg.game.rig.char_rotNum, pos: sg.game.st.posChar,
+  });
+
+  it('floats between 30 px above and 90 px below its place, 240 updates each way', () => {
+    const sg = at(SPACE);
+    const seen = trace(sg, 700, () => space(sg));
+    const low = first(seen, (s) => s.y === 90);
+    const high = first(seen, (s) => s.y === -30);
+    expect(low).toBe(180);
+    expect(high - low).toBe(240);
+    expect(seen.findIndex((s, i) => i >= high && s.y === 90) + 1 - high).toBe(240);
+    expect(Math.max(...seen.map((s) => s.y))).toBe(90);
+    expect(Math.min(...seen.map((s) => s.y))).toBe(-30);
+    expect(sg.game.rig.r_arm_rotNum).not.toBe(0);
+    expect(seen.every((s) => s.pos === 4 && s.turn === 0)).toBe(true);
+  });
+
+  it.each([
+    ['one tap: one turn', 60, [0], 1],
+    ['a tap in the 26th update before the turn ends: still one', 60, [0, 154], 1],
+    ['a tap in the 25th: a second turn', 60, [0, 155], 2],
+    ['at 30 Hz a turn still takes 180 updates', 30, [0], 1],
+  ] as const)('%s', (_name, hz, taps, turns) => {
+    const sg = at(SPACE, { hz });
+    refreshes(sg, 3, hz);
+    const seen = trace(sg, 180 * turns + 5, () => space(sg), taps, hz);
+    expect(first(seen, (s) => s.pos === 4)).toBe(180 * turns);
+    // Anticlockwise, 2 degrees an update, floating on the while.
+    expect(seen[89]).toMatchObject({ rot: -180, turn: -180, pos: 2 });
+    expect(seen[89]!.y).not.toBe(seen[0]!.y);
+    expect(seen.at(-1)).toMatchObject({ rot: 0, turn: 0, pos: 4 });
+    expect(sg.game.st.countMoveChar).toBe(180 * turns - taps.at(-1)!);
+  });
+
+  it('a somersault cut off by a pause is finished at the resume before floating on', () => {
+    const sg = at(SPACE);
+    refreshes(sg, 3);
+    tap(sg);
+    refreshes(sg, 50);
+    expect(sg.game.rig.char_rotNum).toBe(-100);
+    sg.p.shell.fire('pause');
+    refreshes(sg, 60);
+    sg.p.shell.fire('resume');
+    const seen = trace(sg, 140, () => space(sg));
+    expect(seen[0]!.pos).toBe(2);
+    expect(seen[1]!.rot).toBe(-102);
+    expect(first(seen, (s) => s.rot === 0)).toBe(131);
+    expect(seen.at(-1)).toMatchObject({ pos: 4, rot: 0, turn: 0 });
+  });
+
+  it.each([
+    ['below 24 the somersault swaps the joy mouth for the effort mouth', 10, true],
+    ['from 24 the mouths stay as the joy display set them', 25, false],
+  ] as const)('joy: %s', (_name, joy, swaps) => {
+    const sg = at(SPACE, { joy });
+    refreshes(sg, 3);
+    const joyMouth = el(sg, `mouth-joy${Math.min(5, Math.floor(joy / 6) + 1)}_3_4`);
+    const effort = el(sg, 'mouth-two_3_4');
+    expect([joyMouth.shown, effort.shown]).toEqual([true, false]);
+    tap(sg);
+    refreshes(sg, 10);
+    expect([joyMouth.shown, effort.shown]).toEqual(swaps ? [false, true] : [true, false]);
+    refreshes(sg, 175);
+    expect(sg.game.st.posChar).toBe(4);
+    expect([joyMouth.shown, effort.shown]).toEqual([true, false]);
+  });
+});

@@ -85,16 +85,18 @@ const mid = (row: number): number => ROW_TOP[row]! + BAR_H / 2;
 export function mainWindow(...more: ArtNode[]): ArtNode {
   const r0 = ROW_TOP[0];
   return g('game-main-window', { display: 'none' },
+    // Wide enough for ten digits of money with their group marks, and a
+    // three-digit level beside it, before either figure runs off its plate.
     g('money-main_wind', {},
-      plate(640, r0, 380),
+      plate(640, r0, 460),
       coinIcon(676, mid(0), 60),
       text(716, mid(0) + 16, '0', { id: 'quant-money-main_wind', ...font(44, 900, INK, 'start') }),
     ),
     g('job_lvl_group', { display: 'none' },
-      plate(1040, r0, 200),
-      starIcon(1074, mid(0), 54),
-      text(1108, mid(0) + 12, 'Lvl', font(34, 800, INK, 'start')),
-      text(1174, mid(0) + 16, '1', { id: 'lvl-job-main', ...font(44, 900, INK, 'start') }),
+      plate(1120, r0, 220),
+      starIcon(1154, mid(0), 54),
+      text(1188, mid(0) + 12, 'Lvl', font(34, 800, INK, 'start')),
+      text(1254, mid(0) + 16, '1', { id: 'lvl-job-main', ...font(44, 900, INK, 'start') }),
     ),
     text(330, mid(2) + 13, 'Job Exp x 2', { id: 'exp-koef', ...font(36, 900, INK, 'start'), ...halo }),
     more,

@@ -1,3 +1,4 @@
+import { initAds } from './ads/index';
 import { launchGameScreen } from './app/launch';
 import { initLifecycle } from './app/lifecycle';
 import { initSound } from './app/sound';
@@ -42,6 +43,7 @@ export function bootGame(p: Platform): Game {
   initLifecycle(game);
   initStartWindow(game);
   initMenus(game);
+  initAds(game);
 
   // Last, once every operation is in place: build the saved location under the start window.
   launchGameScreen(game);

@@ -5,6 +5,7 @@ import { clickArea, mainWindow, progressBars } from './screens/mainWindow';
 import { menuBar } from './screens/menuBar';
 import { menus } from './screens/menus';
 import { messages } from './screens/messages';
+import { prompts } from './screens/prompts';
 import { blackWindow, loadWindow } from './screens/overlays';
 import { resetWindow, startWindow } from './screens/startWindow';
 
@@ -26,7 +27,7 @@ export function gameArt(): ArtNode {
     menus(),
     startWindow(),
     resetWindow(),
-    messages(),
+    messages(...prompts()),
     loadWindow(),
     blackWindow(),
   );

@@ -117,9 +117,20 @@ export type AdFormat = 'banner' | 'interstitial' | 'rewarded';
 export type AdEvent = 'loaded' | 'loadFailed' | 'shown' | 'showFailed' | 'closed' | 'clicked' | 'completed';
 
 export interface AdSettings {
+  /** The ad account: the app's package identifier. */
+  managerId: string;
   bannerId: string;
   interstitialId: string;
   rewardedId: string;
+  /** Test advertisements instead of real ones. */
+  testMode: boolean;
+  /** The formats the service prepares. */
+  formats: { banner: boolean; interstitial: boolean; rewarded: boolean };
+  /** An advertisement each time the player comes back to the app. */
+  adsOnReturn: boolean;
+  /** How eagerly the service loads and reloads each format by itself. */
+  loadingMode: 'highestPerformance' | 'optimal' | 'manual';
+  bannerPosition: 'bottomCenter' | 'topCenter';
   /** Personalised ads allowed. */
   consent: boolean;
   /** The player has opted out of the sale of personal data. */
@@ -130,6 +141,8 @@ export interface Ads {
   init(settings: AdSettings): void;
   showBanner(): void;
   hideBanner(): void;
+  /** Sizes the banner to the screen's width (adaptive). */
+  setBannerAdaptive(): void;
   /** Height of the banner strip in design pixels, 0 when none. */
   bannerHeight(): number;
   loadInterstitial(): void;

@@ -222,6 +222,7 @@ export class NoAds implements Ads {
   init(_settings: AdSettings): void {}
   showBanner(): void {}
   hideBanner(): void {}
+  setBannerAdaptive(): void {}
   bannerHeight(): number {
     return 0;
   }

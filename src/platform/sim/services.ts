@@ -207,6 +207,9 @@ export class SimAds implements Ads {
     this.bannerShown = false;
     this.calls.push('hideBanner');
   }
+  setBannerAdaptive(): void {
+    this.calls.push('setBannerAdaptive');
+  }
   bannerHeight(): number {
     return this.bannerShown ? 90 : 0;
   }

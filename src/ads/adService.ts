@@ -1,0 +1,163 @@
+import { APP_PACKAGE_ID } from '../app/config';
+import { MENU, type GameState } from '../app/state';
+import type { Game } from '../game';
+import type { AdSettings } from '../platform/ports';
+
+// The game's side of the ad service: its start-up, the answer to every event
+// it reports, and the availability marks the watch buttons read. The service
+// loads and reloads each format by itself; the game never asks it to load.
+
+/** A menu close shows the rating prompt once this many locations were built since it was answered. */
+export const RATE_DUE = 11;
+/** A menu close shows an interstitial once this many locations were built since the last full-screen ad. */
+export const INTERSTITIAL_DUE = 5;
+
+export type CloseOutcome = 'rating' | 'interstitial' | 'rewardResume' | 'resume';
+
+/**
+ * What a menu close leads to. The rating prompt goes first, so an interstitial
+ * due at the same close waits for a later one: its count is not reset.
+ */
+export function menuCloseOutcome(
+  st: Pick<GameState, 'countShowMesRate' | 'intrstCount' | 'intrstFailFlag' | 'contGameRewardFlag'>,
+): CloseOutcome {
+  if (st.countShowMesRate >= RATE_DUE) return 'rating';
+  if (st.intrstCount >= INTERSTITIAL_DUE && !st.intrstFailFlag) return 'interstitial';
+  return st.contGameRewardFlag ? 'rewardResume' : 'resume';
+}
+
+/** What the game hands the service at start-up. */
+export function adSettings(): AdSettings {
+  return {
+    managerId: APP_PACKAGE_ID,
+    bannerId: `${APP_PACKAGE_ID}.banner`,
+    interstitialId: `${APP_PACKAGE_ID}.interstitial`,
+    rewardedId: `${APP_PACKAGE_ID}.rewarded`,
+    testMode: false,
+    formats: { banner: true, interstitial: true, rewarded: true },
+    adsOnReturn: false,
+    loadingMode: 'highestPerformance',
+    bannerPosition: 'bottomCenter',
+    // No personalised advertisements, and the player's data is not for sale.
+    consent: false,
+    doNotSell: true,
+  };
+}
+
+export function initAdService(game: Game): void {
+  const { p, st, ops } = game;
+  const s = p.surface;
+  const ads = p.ads;
+
+  const musicOn = (): boolean => !st.musikSoundFlag[0];
+  const track = () => p.audio.music[st.musikTrackNum];
+  const messagesShown = (): boolean => s.el('game-messages').isShown();
+
+  // A full-screen ad silences the game's music; it comes back when the ad
+  // closes, unless the player had it off (then nothing was paused).
+  const pauseMusic = (): void => {
+    if (musicOn()) track()?.pause();
+  };
+  const resumeMusic = (): void => {
+    const t = track();
+    if (musicOn() && t && t.isPaused()) t.play();
+  };
+
+  // The shop's views counter and the offer's watch label switch to their
+  // waiting forms while no video can be shown. The shop's ids may be absent
+  // from the art while its window is being drawn.
+  const showVideoAvailable = (available: boolean): void => {
+    const set = (id: string, shown: boolean): void => {
+      if (!s.has(id)) return;
+      if (shown) s.el(id).show();
+      else s.el(id).hide();
+    };
+    set('ads-num', available);
+    set('watch-ads-mes', available);
+    set('ads-wait', !available);
+    set('wait-ads-mes', !available);
+  };
+
+  ops.showInterstitial = (): void => {
+    // Play stays paused until the ad's closed or show-failed event resumes it.
+    ads.showInterstitial();
+  };
+
+  ops.showRewardedVideo = (): void => {
+    if (st.rewardFailFlag) return;
+    ads.showRewarded();
+  };
+
+  ops.setupAdsAtDeviceReady = (): void => {
+    // The status bar and the orientation are already set by the launch.
+    try {
+      ads.init(adSettings());
+      p.log.info('ad service started');
+    } catch (e) {
+      p.log.warn(`ad service did not start: ${String(e)}`);
+    }
+    if (!st.consentShowFlag) {
+      ops.showConsentWindow(true);
+      // Written as the window opens, not when it is answered: the window
+      // comes once per installation even if the app is closed over it.
+      st.consentShowFlag = true;
+      st.save('consentShowFlag');
+    } else {
+      ads.showBanner();
+    }
+    subscribe();
+  };
+
+  const subscribe = (): void => {
+    ads.on('banner', 'shown', () => ads.setBannerAdaptive());
+
+    ads.on('interstitial', 'loaded', () => {
+      st.intrstFailFlag = false;
+    });
+    ads.on('interstitial', 'loadFailed', (d) => {
+      st.intrstFailFlag = true;
+      p.log.info(`interstitial did not load: ${d}`);
+    });
+    ads.on('interstitial', 'shown', () => {
+      pauseMusic();
+      st.intrstCount = 0;
+    });
+    ads.on('interstitial', 'showFailed', (d) => {
+      st.intrstFailFlag = true;
+      p.log.info(`interstitial did not show: ${d}`);
+      ops.contGame();
+    });
+    ads.on('interstitial', 'closed', () => {
+      ops.contGame();
+      resumeMusic();
+    });
+
+    ads.on('rewarded', 'loaded', () => {
+      st.rewardFailFlag = false;
+      showVideoAvailable(true);
+    });
+    ads.on('rewarded', 'loadFailed', (d) => {
+      st.rewardFailFlag = true;
+      showVideoAvailable(false);
+      p.log.info(`rewarded video did not load: ${d}`);
+    });
+    ads.on('rewarded', 'shown', () => {
+      pauseMusic();
+      st.intrstCount = 0;
+    });
+    ads.on('rewarded', 'showFailed', (d) => {
+      st.rewardFailFlag = true;
+      showVideoAvailable(false);
+      p.log.info(`rewarded video did not show: ${d}`);
+      if (messagesShown()) ops.closeRewardOffer();
+    });
+    ads.on('rewarded', 'closed', () => {
+      if (messagesShown()) ops.closeRewardOffer();
+      resumeMusic();
+    });
+    ads.on('rewarded', 'completed', () => {
+      if (messagesShown()) ops.onRewardedComplete();
+      else if (st.menuOpenNum === MENU.shop) ops.payShopVideoItem();
+    });
+  };
+}

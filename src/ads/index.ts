@@ -1,0 +1,11 @@
+import type { Game } from '../game';
+import { initAdService } from './adService';
+import { initRatingPrompt } from './ratingPrompt';
+import { initRewardOffer } from './rewardOffer';
+
+/** Advertising and rewards: the ad service's events, the reward offer and the rating prompt. */
+export function initAds(game: Game): void {
+  initAdService(game);
+  initRewardOffer(game);
+  initRatingPrompt(game);
+}

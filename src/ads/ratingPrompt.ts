@@ -1,0 +1,33 @@
+import { STORE_PAGE_URL } from '../app/config';
+import type { Game } from '../game';
+import { bindButtons } from '../menus/touch';
+
+// The rating prompt: after enough location builds a menu close asks the
+// player to rate the game. "Later" starts the count again; "Rate" ends it
+// for good and takes the player to the store page.
+
+const AREA = 'game-messages';
+const PROMPT = 'mes-rate';
+
+export function initRatingPrompt(game: Game): void {
+  const { p, st, ops } = game;
+
+  ops.showRatingPrompt = (): void => {
+    // Play stays paused until one of the buttons is answered.
+    ops.slowShowMes(PROMPT, AREA);
+  };
+
+  bindButtons(game, 'btns-mes_rate', '0.6', (id) => {
+    ops.slowHideMes(PROMPT, AREA);
+    if (id === 'btn-rate-later') {
+      st.countShowMesRate = 1;
+      st.save('countShowMesRate');
+      ops.contGame();
+    } else {
+      st.countShowMesRate = 0;
+      st.save('countShowMesRate');
+      // Play resumes when the player comes back to the app, or at the next menu close.
+      p.shell.openUrl(STORE_PAGE_URL);
+    }
+  }, { buttons: ['btn-rate-later', 'btn-rate-yes'], lockedWhileFading: true });
+}

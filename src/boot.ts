@@ -3,6 +3,7 @@ import { launchGameScreen } from './app/launch';
 import { initLifecycle } from './app/lifecycle';
 import { initSound } from './app/sound';
 import { initStartWindow } from './app/startWindow';
+import { initCharacterMenu } from './menus/character';
 import { initMenus } from './menus/index';
 import { initLocationSetup } from './play/location';
 import { initIndicators } from './play/indicators';
@@ -12,6 +13,7 @@ import { initProgression } from './play/progression';
 import { GameState } from './app/state';
 import { noOps, type Game } from './game';
 import type { Platform } from './platform/ports';
+import { initAnimals } from './scenes/animals';
 import { createScenes } from './scenes/index';
 import { Rig, type SceneCtx } from './scenes/rig';
 
@@ -43,7 +45,9 @@ export function bootGame(p: Platform): Game {
   initLifecycle(game);
   initStartWindow(game);
   initMenus(game);
+  initAnimals(game);
   initAds(game);
+  initCharacterMenu(game);
 
   // Last, once every operation is in place: build the saved location under the start window.
   launchGameScreen(game);

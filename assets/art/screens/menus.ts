@@ -1,8 +1,10 @@
 import { g, h, hidden, type ArtNode } from '../markup';
 import { INK } from '../palette';
+import { characterMenu } from './menus/character';
 import { jobsMenu } from './menus/jobs';
 import { placeholderWindows } from './menus/placeholders';
 import { entertainmentMenu, housingMenu } from './menus/places';
+import { optionsMenu } from './menus/options';
 import { levelUpMessage, studyCompleteMessage } from './menus/popups';
 import { studyingMenu } from './menus/studies';
 
@@ -16,6 +18,8 @@ export function menus(): ArtNode {
     // The exit layer stays put above the wide menus while they scroll.
     hidden('game-exit-menu', exitButton()),
     placeholderWindows(),
+    characterMenu(),
+    optionsMenu(),
     levelUpMessage(),
     studyCompleteMessage(),
   );

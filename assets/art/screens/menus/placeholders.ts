@@ -21,10 +21,8 @@ function standIn(id: string, title: string, exitId: string, ...extra: ArtNode[])
 
 export function placeholderWindows(): ArtNode {
   return g('placeholder-windows', {},
-    standIn('game-menu-char', 'Character', 'btn-menu-char-exit'),
     standIn('game-menu-shop', 'Shop', 'btn-menu_shop-exit',
       g('money_elem-shop', {}, coinIcon(860, 458, 72), text(920, 482, '0', { id: 'quant_money-shop', ...font(64, 900, INK, 'start') })),
       g('sp_elem-shop', {}, starIcon(860, 578, 72), text(920, 602, '0', { id: 'quant_sp-shop', ...font(64, 900, INK, 'start') }))),
-    standIn('game-menu-options', 'Options', 'btn-exit-options'),
   );
 }

@@ -1,0 +1,143 @@
+import { SP_GROUP, SP_NUM, SP_TEXT, STAT_BUTTONS_GROUP, STAT_IDS, statTexts } from '../../../../src/menus/characterEconomy';
+import { defaults } from '../../../../src/app/state';
+import { batteryIcon, bookIcon, coinIcon, smileIcon, starIcon } from '../../icons';
+import { g, h, rect, text, type ArtNode } from '../../markup';
+import { CREAM, GAIN, INK, PAPER, font } from '../../palette';
+import { cardFace } from './common';
+
+// The character menu: one card per stat, the per-tap stats on the left in
+// two rows of two, the two capacities in the right column, and the unspent
+// SP in the title strip. It fits the screen, so it does not scroll.
+
+const ACCENT = '#4f8fd6';
+const LEFT = 40;
+const GAP = 40;
+const CARD_W = (1920 - 2 * LEFT - 2 * GAP) / 3;
+const CARD_H = 380;
+const ROW_Y = [205, 640];
+const BTN_FACE = '#6cc644';
+const BTN_EDGE = '#3f8a2a';
+
+interface StatLook {
+  name: string;
+  colour: string;
+  icon: (cx: number, cy: number, size: number) => ArtNode;
+  /** Card column and row on the screen. */
+  col: number;
+  row: number;
+}
+
+// Labelled by what each row changes: row 4 is the joy capacity and row 5 the
+// stamina capacity, whatever their display ids say.
+const LOOKS: StatLook[] = [
+  { name: 'Money per tap', colour: '#c98a12', icon: coinIcon, col: 0, row: 0 },
+  { name: 'Stamina per tap', colour: '#4c9a45', icon: (x, y, s) => batteryIcon(x, y, s), col: 1, row: 0 },
+  { name: 'Joy per tap', colour: '#c0508e', icon: smileIcon, col: 0, row: 1 },
+  { name: 'Study exp per tap', colour: '#3f7a5a', icon: bookIcon, col: 1, row: 1 },
+  { name: 'Max joy', colour: '#d0652f', icon: smileIcon, col: 2, row: 0 },
+  { name: 'Max stamina', colour: '#2f7f8f', icon: (x, y, s) => batteryIcon(x, y, s), col: 2, row: 1 },
+];
+
+/** Texts drawn over a button's press overlay, which must let touches through to it. */
+const onTop = { 'pointer-events': 'none' } as const;
+
+export function characterMenu(): ArtNode {
+  const start = defaults().menuCharIncreaseNum;
+  const cards: ArtNode[] = [];
+  const buttons: ArtNode[] = [];
+  LOOKS.forEach((look, n) => {
+    const x = LEFT + look.col * (CARD_W + GAP);
+    const y = ROW_Y[look.row]!;
+    cards.push(statCard(n, look, x, y, start[n]!));
+    buttons.push(raiseButton(n, x, y, start[n]!));
+  });
+  return g('game-menu-char', { display: 'none' },
+    // Past the frame's edges, so no half-covered pixel column lets the scene show.
+    rect(-8, -8, 1936, 1096, { fill: PAPER }),
+    rect(-8, -8, 1936, 126, { fill: ACCENT }),
+    rect(-8, 112, 1936, 8, { fill: INK, opacity: 0.25 }),
+    text(50, 82, 'Character', { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
+    text(420, 80, 'Spend SP to raise a stat', font(40, 800, CREAM, 'start')),
+    spCount(),
+    text(LEFT + 6, 180, 'Each tap earns', font(38, 900, INK, 'start')),
+    text(LEFT + 2 * (CARD_W + GAP) + 6, 180, 'Capacity', font(38, 900, INK, 'start')),
+    cards,
+    g(STAT_BUTTONS_GROUP, {}, buttons),
+    exitButton(),
+  );
+}
+
+/** The unspent SP on a dark pill, so its light blue reads; the group is what a refused raise shakes. */
+function spCount(): ArtNode {
+  return g(SP_GROUP, {},
+    rect(1290, 20, 420, 80, { rx: 40, fill: INK, stroke: '#241c24', 'stroke-width': 4 }),
+    starIcon(1340, 58, 66),
+    text(1388, 80, 'SP', font(40, 900, CREAM, 'start')),
+    text(1690, 84, '0', { id: SP_NUM, ...font(60, 900, SP_TEXT, 'end') }),
+  );
+}
+
+function statCard(n: number, look: StatLook, x: number, y: number, row: readonly number[]): ArtNode {
+  const id = STAT_IDS[n]!;
+  const t = statTexts(n, row);
+  return g(null, {},
+    cardFace(x, y, CARD_W, CARD_H),
+    rect(x + 2, y + 2, CARD_W - 4, 84, { rx: 22, fill: look.colour }),
+    rect(x + 2, y + 60, CARD_W - 4, 26, { fill: look.colour }),
+    rect(x + 2, y + 84, CARD_W - 4, 6, { fill: INK, opacity: 0.2 }),
+    look.icon(x + 58, y + 44, 62),
+    text(x + 104, y + 62, look.name, { ...font(46, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke' }),
+    // What the stat gives now, and its level.
+    text(x + 40, y + 178, t.num, { id: id.num, ...font(72, 900, INK, 'start') }),
+    text(x + CARD_W - 40, y + 128, 'Level', font(34, 800, '#7a6a5a', 'end')),
+    text(x + CARD_W - 40, y + 182, t.lvl, { id: id.lvl, ...font(52, 900, INK, 'end') }),
+    // What the next raise adds.
+    text(x + 40, y + 242, 'Next raise', font(34, 800, '#7a6a5a', 'start')),
+    text(x + 240, y + 244, t.add, { id: id.add, ...font(48, 900, GAIN, 'start') }),
+  );
+}
+
+/**
+ * The raise button of row n. It belongs to the family that rests at a 0.3
+ * shade, so the overlay starts there; its labels lie above the overlay so
+ * that they stay bright while the face darkens.
+ */
+function raiseButton(n: number, x: number, y: number, row: readonly number[]): ArtNode {
+  const id = STAT_IDS[n]!;
+  const bx = x + 32;
+  const by = y + 272;
+  const bw = CARD_W - 64;
+  const bh = 80;
+  const rx = 26;
+  const label = { ...font(46, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke', ...onTop };
+  return g(null, {},
+    rect(bx, by + 10, bw, bh, { rx, fill: BTN_EDGE, stroke: INK, 'stroke-width': 4 }),
+    rect(bx, by, bw, bh, { rx, fill: BTN_FACE, stroke: INK, 'stroke-width': 4 }),
+    rect(bx + 14, by + 8, bw - 28, bh * 0.32, { rx: rx * 0.6, fill: '#ffffff', opacity: 0.25 }),
+    rect(bx, by, bw, bh + 10, { id: id.btn, rx, fill: '#000', opacity: 0.3 }),
+    upArrow(bx + 48, by + 40),
+    text(bx + 88, by + 57, 'Raise', label),
+    g(null, onTop, starIcon(bx + bw - 122, by + 40, 56)),
+    text(bx + bw - 30, by + 57, statTexts(n, row).need, { ...label, id: id.need, 'text-anchor': 'end' }),
+  );
+}
+
+function upArrow(cx: number, cy: number): ArtNode {
+  return h('path', {
+    d: `M${cx} ${cy - 26} L${cx + 24} ${cy + 2} L${cx + 10} ${cy + 2} L${cx + 10} ${cy + 24} L${cx - 10} ${cy + 24} L${cx - 10} ${cy + 2} L${cx - 24} ${cy + 2} Z`,
+    fill: CREAM, stroke: INK, 'stroke-width': 4, 'stroke-linejoin': 'round', ...onTop,
+  });
+}
+
+/** The same round close button as the wide menus' exit layer, in the same place. */
+function exitButton(): ArtNode {
+  const cx = 1830;
+  const cy = 62;
+  const rr = 54;
+  return g(null, {},
+    h('circle', { cx, cy: cy + 7, r: rr, fill: '#00000040' }),
+    h('circle', { cx, cy, r: rr, fill: '#d9534f', stroke: INK, 'stroke-width': 4 }),
+    h('path', { d: `M${cx - 22} ${cy - 22} L${cx + 22} ${cy + 22} M${cx + 22} ${cy - 22} L${cx - 22} ${cy + 22}`, stroke: CREAM, 'stroke-width': 12, 'stroke-linecap': 'round' }),
+    h('circle', { id: 'btn-menu-char-exit', cx, cy, r: rr + 2, fill: '#000', opacity: 0 }),
+  );
+}

@@ -17,16 +17,17 @@ const BOOK_BADGE = ['#7fb24a', '#3f9fd6', '#8a5bd1', '#e0503a', '#e0a419'];
 const REST_SHADE = 0.3;
 
 /**
- * A prompt button: face, label art and, topmost so that it takes the
- * touches, the black press overlay at its resting shade.
+ * A prompt button: its face, the black press overlay at its resting shade,
+ * and the label above the overlay so the shade never greys it. The label
+ * lets touches through to the overlay, which names the button.
  */
 function promptButton(targetId: string, x: number, y: number, w: number, hgt: number, fill: string, edge: string, label: Kids): ArtNode {
   return g(null, {},
     rect(x, y + 10, w, hgt, { rx: 30, fill: edge, stroke: INK, 'stroke-width': 4 }),
     rect(x, y, w, hgt, { rx: 30, fill, stroke: INK, 'stroke-width': 4 }),
     rect(x + 16, y + 10, w - 32, hgt * 0.3, { rx: 18, fill: '#ffffff', opacity: 0.3 }),
-    label,
     rect(x, y, w, hgt + 10, { id: targetId, rx: 30, fill: '#000', opacity: REST_SHADE }),
+    g(null, { 'pointer-events': 'none' }, label),
   );
 }
 
@@ -38,8 +39,8 @@ const label = (x: number, y: number, content: string, size: number, attrs: Recor
 const OX = 500;
 const OY = 150;
 const OW = 920;
-const OH = 640;
-const PRIZE_Y = 440;
+const OH = 680;
+const PRIZE_Y = 495;
 
 function prizeMoney(): ArtNode {
   return g('reward-money', { display: 'none' },
@@ -49,13 +50,13 @@ function prizeMoney(): ArtNode {
 }
 
 function prizeBook(n: number): ArtNode {
-  const cx = 850;
+  const cx = 800;
   return g(`book-${n}-reward`, { display: 'none' },
     bookIcon(cx, PRIZE_Y, 180),
     // The book's number on a round badge at its corner.
     h('circle', { cx: cx + 62, cy: PRIZE_Y - 62, r: 38, fill: BOOK_BADGE[n - 1]!, stroke: INK, 'stroke-width': 5 }),
     text(cx + 62, PRIZE_Y - 44, String(n), font(52, 900, CREAM)),
-    text(cx + 125, PRIZE_Y + 34, `${BOOK_EXP[n - 1]} Exp`, font(88, 900, INK, 'start')),
+    text(cx + 120, PRIZE_Y + 30, `${BOOK_EXP[n - 1]} Exp`, font(80, 900, INK, 'start')),
   );
 }
 
@@ -78,16 +79,16 @@ export function rewardOffer(): ArtNode {
     rect(OX + 2, OY + 90, OW - 4, 32, { fill: '#2f9e44' }),
     rect(OX + 2, OY + 118, OW - 4, 6, { fill: '#1f6e2f' }),
     label(960, OY + 90, 'A gift for you!', 76),
-    text(960, OY + 200, 'Watch a short video to win', font(48, 800, INK)),
+    text(960, OY + 205, 'Watch a short video to win', font(48, 800, INK)),
     // The prize sits on a soft paper disc.
-    h('ellipse', { cx: 960, cy: PRIZE_Y + 10, rx: 330, ry: 118, fill: PAPER }),
+    h('ellipse', { cx: 960, cy: PRIZE_Y + 5, rx: 340, ry: 110, fill: PAPER }),
     prizeMoney(),
     [1, 2, 3, 4, 5].map(prizeBook),
     g('btns-mes_reward', {},
-      promptButton('btn-notwatch', OX + 60, by, 360, 120, '#c9b8a3', '#8f7c66', [
+      promptButton('btn-notwatch', OX + 60, by, 360, 120, '#e6d8c4', '#a8957e', [
         label(OX + 240, by + 78, 'No, thanks', 54),
       ]),
-      promptButton('btn-watch', OX + OW - 420, by, 360, 120, '#4fc26a', '#2b8a43', [
+      promptButton('btn-watch', OX + OW - 420, by, 360, 120, '#7be08f', '#2b8a43', [
         g('watch-ads-mes', {},
           playSign(OX + OW - 340, by + 60, 70),
           label(OX + OW - 200, by + 80, 'Watch', 60),
@@ -105,7 +106,7 @@ export function rewardOffer(): ArtNode {
 const RX = 560;
 const RY = 190;
 const RW = 800;
-const RH = 560;
+const RH = 620;
 
 /** The rating prompt `mes-rate`, hidden until a menu close finds it due. */
 export function ratingPrompt(): ArtNode {
@@ -118,11 +119,11 @@ export function ratingPrompt(): ArtNode {
     rect(RX + 2, RY + 118, RW - 4, 6, { fill: '#a85f22' }),
     label(960, RY + 90, 'Enjoying Quorvane?', 70),
     [0, 1, 2, 3, 4].map((i) => starIcon(960 + (i - 2) * 112, RY + 225, 100)),
-    text(960, RY + 335, 'A few stars in the store', font(46, 800, INK)),
-    text(960, RY + 385, 'help the game grow. Thank you!', font(46, 800, INK)),
+    text(960, RY + 340, 'A few stars in the store', font(46, 800, INK)),
+    text(960, RY + 396, 'help the game grow. Thank you!', font(46, 800, INK)),
     g('btns-mes_rate', {},
-      promptButton('btn-rate-later', RX + 60, by, 320, 120, '#c9b8a3', '#8f7c66', [label(RX + 220, by + 80, 'Later', 60)]),
-      promptButton('btn-rate-yes', RX + RW - 380, by, 320, 120, '#f0a04b', '#b8743f', [label(RX + RW - 220, by + 80, 'Rate', 60)]),
+      promptButton('btn-rate-later', RX + 60, by, 320, 120, '#e6d8c4', '#a8957e', [label(RX + 220, by + 80, 'Later', 60)]),
+      promptButton('btn-rate-yes', RX + RW - 380, by, 320, 120, '#ffc073', '#b8743f', [label(RX + RW - 220, by + 80, 'Rate', 60)]),
     ),
   );
 }

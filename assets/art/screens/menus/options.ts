@@ -1,0 +1,179 @@
+import { circle, g, hidden, path, rect, text, type ArtNode, type Kids } from '../../markup';
+import { CREAM, INK, PAPER, font } from '../../palette';
+import { button } from '../../ui';
+import { cardFace } from './common';
+
+// The options window: the music and sound toggles, the six music tracks, and
+// the links to the credits, the ads and privacy note and the maker's other
+// games. The credits page lies inside the window, under its exit button, so
+// the same X closes the page first and the window after.
+//
+// The toggles and tracks rest at a visible shade (0.3, the selected track
+// 0.6), so their icons and labels lie above the press overlay and let touches
+// through to it: under a 0.6 shade a label would be hard to read.
+
+const X = 300;
+const Y = 90;
+const W = 1320;
+const H = 880;
+const BAND = '#5f7391';
+const BAND_EDGE = '#43536b';
+
+/** Left edge of the contents, and their width. */
+const IN_X = 360;
+const IN_W = 1200;
+
+/** The tracks' names, in the order of their buttons. */
+export const TRACK_NAMES = ['Groove', 'Lounge', 'Dreamy', 'Arcade', 'Space', 'Dance'] as const;
+const TRACK_FILLS = ['#e08a3c', '#a8744c', '#8e7cc3', '#3fa7d6', '#3e5677', '#d64f8a'];
+
+const TOGGLE_Y = 300;
+const TOGGLE_W = 250;
+const TOGGLE_H = 290;
+const TRACK_Y = 700;
+const TRACK_W = 180;
+const TRACK_H = 224;
+const TRACK_GAP = (IN_W - 6 * TRACK_W) / 5;
+
+const passThrough = { 'pointer-events': 'none' } as const;
+const ink = { stroke: INK, 'stroke-width': 5, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } as const;
+const outlined = (size: number, fill = CREAM) => ({ ...font(size, 900, fill), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' });
+
+export function optionsMenu(): ArtNode {
+  return hidden('game-menu-options',
+    // Past the frame's edges, so no half-covered pixel column lets the scene show.
+    rect(-8, -8, 1936, 1096, { fill: '#1b1420', opacity: 0.6 }),
+    cardFace(X, Y, W, H),
+    rect(X + 2, Y + 2, W - 4, 108, { rx: 22, fill: BAND }),
+    rect(X + 2, Y + 80, W - 4, 30, { fill: BAND }),
+    rect(X + 2, Y + 108, W - 4, 6, { fill: BAND_EDGE }),
+    text(IN_X, Y + 80, 'Options', { ...outlined(72), 'text-anchor': 'start' }),
+    text(IN_X, TOGGLE_Y - 26, 'Sound', font(44, 900, INK, 'start')),
+    g('btns-sound_musik', {},
+      toggle('btn-music-volume', 'no-music-elem', IN_X, 'Music', '#ffd27a', '#c9943a', musicNote),
+      toggle('btn-sounds-volume', 'no-sound-elem', IN_X + TOGGLE_W + 30, 'Sounds', '#9fd3ee', '#5f98b8', speaker),
+    ),
+    g('btns-options_menu', {},
+      link('btn-credits-window', 0, 'Credits', '#f0a04b', '#b8743f'),
+      link('btn-policy', 1, 'Ads & privacy', '#5cb85c', '#3d7d3d'),
+      link('btn-more-game', 2, 'More games', '#4f8fd6', '#335f91'),
+    ),
+    text(IN_X, TRACK_Y - 26, 'Music track', font(44, 900, INK, 'start')),
+    g('btns-tracks', {}, TRACK_NAMES.map((name, n) => trackTile(n, name))),
+    creditsWindow(),
+    button(null, 'btn-exit-options', X + W - 140, Y + 10, 120, 90, { label: 'X', fill: '#d9534f', edge: '#963633', labelSize: 60 }),
+  );
+}
+
+/** A toggle: light face, the press overlay at its resting shade, the icon and label above it, and the "off" cross. */
+function toggle(id: string, crossId: string, x: number, label: string, face: string, edge: string, icon: (cx: number, cy: number) => ArtNode): ArtNode {
+  const y = TOGGLE_Y;
+  const cx = x + TOGGLE_W / 2;
+  const cy = y + 120;
+  return g(null, {},
+    rect(x, y + 10, TOGGLE_W, TOGGLE_H, { rx: 28, fill: edge, stroke: INK, 'stroke-width': 4 }),
+    rect(x, y, TOGGLE_W, TOGGLE_H, { rx: 28, fill: face, stroke: INK, 'stroke-width': 4 }),
+    rect(x + 14, y + 10, TOGGLE_W - 28, 70, { rx: 18, fill: '#ffffff', opacity: 0.3 }),
+    rect(x, y, TOGGLE_W, TOGGLE_H + 10, { id, rx: 28, fill: '#000', opacity: 0.3 }),
+    g(null, passThrough,
+      circle(cx, cy, 88, { fill: CREAM, stroke: INK, 'stroke-width': 4 }),
+      icon(cx, cy),
+      text(cx, y + TOGGLE_H - 34, label, outlined(48)),
+      // The cross: shown exactly while this switch is off.
+      g(crossId, { display: 'none' },
+        path(`M${cx - 70} ${cy - 70} L${cx + 70} ${cy + 70} M${cx + 70} ${cy - 70} L${cx - 70} ${cy + 70}`,
+          { stroke: INK, 'stroke-width': 30, 'stroke-linecap': 'round' }),
+        path(`M${cx - 70} ${cy - 70} L${cx + 70} ${cy + 70} M${cx + 70} ${cy - 70} L${cx - 70} ${cy + 70}`,
+          { stroke: '#e0453a', 'stroke-width': 20, 'stroke-linecap': 'round' }),
+      ),
+    ),
+  );
+}
+
+/** Two beamed eighth notes. */
+function musicNote(cx: number, cy: number): ArtNode {
+  return g(null, {},
+    path(`M${cx - 22} ${cy + 34} L${cx - 22} ${cy - 40} L${cx + 38} ${cy - 54} L${cx + 38} ${cy + 20}`, { fill: 'none', ...ink, 'stroke-width': 9 }),
+    path(`M${cx - 22} ${cy - 40} L${cx + 38} ${cy - 54} L${cx + 38} ${cy - 34} L${cx - 22} ${cy - 20} Z`, { fill: INK }),
+    h2(cx - 36, cy + 36),
+    h2(cx + 24, cy + 22),
+  );
+}
+
+/** A note head, tilted. */
+function h2(cx: number, cy: number): ArtNode {
+  return g(null, { transform: `rotate(-20 ${cx} ${cy})` },
+    rect(cx - 20, cy - 14, 40, 28, { rx: 14, fill: '#e08a3c', ...ink, 'stroke-width': 5 }),
+  );
+}
+
+/** A loudspeaker with two sound waves. */
+function speaker(cx: number, cy: number): ArtNode {
+  return g(null, {},
+    path(`M${cx - 52} ${cy - 20} L${cx - 28} ${cy - 20} L${cx + 4} ${cy - 48} L${cx + 4} ${cy + 48} L${cx - 28} ${cy + 20} L${cx - 52} ${cy + 20} Z`,
+      { fill: '#5f98b8', ...ink }),
+    path(`M${cx + 22} ${cy - 22} Q${cx + 36} ${cy} ${cx + 22} ${cy + 22}`, { fill: 'none', ...ink, 'stroke-width': 8 }),
+    path(`M${cx + 38} ${cy - 42} Q${cx + 64} ${cy} ${cx + 38} ${cy + 42}`, { fill: 'none', ...ink, 'stroke-width': 8 }),
+  );
+}
+
+/** The three links down the right of the sound toggles. */
+function link(id: string, row: number, label: string, fill: string, edge: string): ArtNode {
+  const x = IN_X + 2 * TOGGLE_W + 90;
+  const w = IN_X + IN_W - x;
+  const hgt = 84;
+  const y = TOGGLE_Y + row * (hgt + 19);
+  return button(null, id, x, y, w, hgt, { label, fill, edge, labelSize: 48 });
+}
+
+/** One track's tile: the marked track's overlay shows a gold frame over a darker face. */
+function trackTile(n: number, name: string): ArtNode {
+  const x = IN_X + n * (TRACK_W + TRACK_GAP);
+  const y = TRACK_Y;
+  const cx = x + TRACK_W / 2;
+  const fill = TRACK_FILLS[n]!;
+  const kids: Kids = [
+    rect(x, y + 10, TRACK_W, TRACK_H, { rx: 26, fill: INK }),
+    rect(x, y, TRACK_W, TRACK_H, { rx: 26, fill, stroke: INK, 'stroke-width': 4 }),
+    rect(x + 12, y + 10, TRACK_W - 24, 50, { rx: 16, fill: '#ffffff', opacity: 0.25 }),
+    // The overlay: a dark wash with a gold frame, so the selected track (at
+    // 0.6) reads as lit up rather than only darker.
+    rect(x + 5, y + 5, TRACK_W - 10, TRACK_H, {
+      id: `btn-track_${n + 1}`, rx: 24, fill: '#000', 'fill-opacity': 0.45, stroke: '#ffd23f', 'stroke-width': 12, opacity: 0.3,
+    }),
+    g(null, passThrough,
+      // A record with the track's number on its label.
+      circle(cx, y + 84, 58, { fill: '#2b2230', stroke: INK, 'stroke-width': 4 }),
+      circle(cx, y + 84, 44, { fill: 'none', stroke: '#4a3f50', 'stroke-width': 3 }),
+      circle(cx, y + 84, 30, { fill: CREAM, stroke: INK, 'stroke-width': 3 }),
+      text(cx, y + 97, String(n + 1), font(36, 900, INK)),
+      text(cx, y + 190, name, outlined(37)),
+    ),
+  ];
+  return g(null, {}, kids);
+}
+
+const CREDIT_LINES: [string, number, string][] = [
+  ['Credits', 56, INK],
+  ['Quorvane', 76, '#f0a04b'],
+  ['A game by Emberfold Games', 48, INK],
+  ['Design, code, art and music: Emberfold Games', 40, INK],
+  ['The music and the sounds are synthesised', 40, INK],
+  ['by the game itself, note by note.', 40, INK],
+  ['Typeface: Nunito, by the Nunito Project Authors,', 38, '#6b5a4e'],
+  ['under the SIL Open Font License 1.1.', 38, '#6b5a4e'],
+  ['Thank you for playing!', 48, '#3d7d3d'],
+];
+
+/** The credits page, over the options' contents and under their exit button. */
+function creditsWindow(): ArtNode {
+  const top = Y + 130;
+  const ys = [76, 186, 256, 336, 404, 456, 536, 588, 668];
+  return hidden('credits-window',
+    rect(X + 20, top + 10, W - 40, H - 160, { rx: 24, fill: '#e3cfae', stroke: INK, 'stroke-width': 4 }),
+    rect(X + 20, top, W - 40, H - 160, { rx: 24, fill: PAPER, stroke: INK, 'stroke-width': 4 }),
+    CREDIT_LINES.map(([line, size, fill], i) => text(960, top + ys[i]!, line, {
+      ...font(size, 900, fill), ...(i === 1 ? { stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' } : {}),
+    })),
+  );
+}

@@ -1,0 +1,142 @@
+import { MORE_GAMES_URL, PRIVACY_URL } from '../app/config';
+import { MENU } from '../app/state';
+import type { Game } from '../game';
+import { bindButtons } from './touch';
+
+// The options window: music and sound switches, the choice of music track,
+// the credits page, the maker's other games, and the ads and privacy note,
+// which also shows once by itself at the first launch.
+//
+// `musikSoundFlag` is [music off, sounds off]. Only the selected track ever
+// plays; switching music off rewinds it, so switching it on again starts the
+// track from its beginning.
+
+export const TRACK_COUNT = 6;
+
+/** The button of track n (0 to 5). */
+export const trackButton = (n: number): string => `btn-track_${n + 1}`;
+
+/** Shades of the track buttons: the selected one is marked. */
+const TRACK_MARKED = 0.6;
+const TRACK_REST = 0.3;
+
+const SOUND_BUTTON = 0;
+
+export function initOptions(game: Game): void {
+  const { st, p, ops } = game;
+  const s = p.surface;
+  const musicOn = (): boolean => !st.musikSoundFlag[0];
+  const soundsOn = (): boolean => !st.musikSoundFlag[1];
+  const track = () => p.audio.music[st.musikTrackNum];
+  const optionsOpen = (): boolean => st.menuOpenNum === MENU.options;
+  const showCross = (id: string, on: boolean): void => (on ? s.el(id).show() : s.el(id).hide());
+
+  // As the game screen loads: the crosses of the switches that are off, the
+  // selected track marked, and that track playing if music is on.
+  showCross('no-music-elem', !musicOn());
+  showCross('no-sound-elem', !soundsOn());
+  for (let n = 0; n < TRACK_COUNT; n++) s.el(trackButton(n)).setOpacity(n === st.musikTrackNum ? TRACK_MARKED : TRACK_REST);
+  if (musicOn()) track()?.play();
+
+  const toggleMusic = (): void => {
+    const t = track();
+    if (musicOn()) {
+      showCross('no-music-elem', true);
+      st.musikSoundFlag[0] = true;
+      t?.pause();
+      t?.rewind();
+    } else {
+      showCross('no-music-elem', false);
+      st.musikSoundFlag[0] = false;
+      t?.play();
+    }
+    st.save('musikSoundFlag');
+  };
+
+  const toggleSounds = (): void => {
+    if (soundsOn()) {
+      showCross('no-sound-elem', true);
+      st.musikSoundFlag[1] = true;
+    } else {
+      showCross('no-sound-elem', false);
+      st.musikSoundFlag[1] = false;
+      // The one confirmation: sounds are on again.
+      ops.playSound(SOUND_BUTTON);
+    }
+    st.save('musikSoundFlag');
+  };
+
+  /** Choosing the selected track again restarts it; with music off only the mark moves. */
+  const selectTrack = (n: number): void => {
+    if (musicOn()) {
+      track()?.pause();
+      track()?.rewind();
+    }
+    s.el(trackButton(st.musikTrackNum)).setOpacity(TRACK_REST);
+    st.musikTrackNum = n;
+    st.save('musikTrackNum');
+    if (musicOn()) track()?.play();
+    s.el(trackButton(n)).setOpacity(TRACK_MARKED);
+  };
+
+  const consentShown = (): boolean => s.el('consent-window').isShown();
+
+  const closeConsent = (): void => {
+    s.el('consent-window').hide();
+    s.el('game-messages').hide();
+    p.ads.showBanner();
+  };
+
+  ops.showConsentWindow = (firstLaunch: boolean): void => {
+    s.el('game-messages').show();
+    if (!firstLaunch) {
+      // The options form; it stays so until the game screen loads again.
+      s.el('agree-uc').hide();
+      s.el('yes-uc').show();
+      s.el('no-uc').show();
+      // The note lies where the banner would: the banner waits until it closes.
+      p.ads.hideBanner();
+    }
+    s.el('consent-window').show();
+  };
+
+  /** The inner pages close first, one per press, before the window itself. */
+  ops.backInOptions = (): boolean => {
+    if (s.el('credits-window').isShown()) {
+      s.el('credits-window').hide();
+      return true;
+    }
+    if (consentShown()) {
+      closeConsent();
+      return true;
+    }
+    return false;
+  };
+
+  bindButtons(game, 'btns-sound_musik', '0.6', (id) => {
+    if (id === 'btn-music-volume') toggleMusic();
+    else toggleSounds();
+  }, { buttons: ['btn-music-volume', 'btn-sounds-volume'], activeWhile: optionsOpen });
+
+  const tracks = Array.from({ length: TRACK_COUNT }, (_, n) => trackButton(n));
+  bindButtons(game, 'btns-tracks', 'tracks', (id) => selectTrack(tracks.indexOf(id)), {
+    buttons: tracks, marked: () => trackButton(st.musikTrackNum), activeWhile: optionsOpen,
+  });
+
+  bindButtons(game, 'btns-options_menu', '0.3', (id) => {
+    if (id === 'btn-policy') ops.showConsentWindow(false);
+    else if (id === 'btn-more-game') p.shell.openUrl(MORE_GAMES_URL);
+    else s.el('credits-window').show();
+  }, { buttons: ['btn-policy', 'btn-more-game', 'btn-credits-window'], activeWhile: optionsOpen });
+
+  bindButtons(game, 'btn-exit-options', '0.3', () => {
+    if (!ops.backInOptions()) ops.btnsMenuExit();
+  }, { buttons: ['btn-exit-options'], activeWhile: optionsOpen });
+
+  // None of these changes the ad service's settings: the game starts it with
+  // personalised ads off and the sale of data opted out, and keeps it so.
+  bindButtons(game, 'btns-consent-window', 'consent', (id) => {
+    if (id === 'btn-privacy-policy') p.shell.openUrl(PRIVACY_URL);
+    else closeConsent();
+  }, { buttons: ['btn-privacy-policy', 'btn-relevant-ads', 'btn-not-relevant-ads', 'btn-agree-uc'], activeWhile: consentShown });
+}

@@ -5,6 +5,7 @@ import { initSound } from './app/sound';
 import { initStartWindow } from './app/startWindow';
 import { initCharacterMenu } from './menus/character';
 import { initMenus } from './menus/index';
+import { initOptions } from './menus/options';
 import { initLocationSetup } from './play/location';
 import { initIndicators } from './play/indicators';
 import { initMessages } from './play/messages';
@@ -45,6 +46,7 @@ export function bootGame(p: Platform): Game {
   initLifecycle(game);
   initStartWindow(game);
   initMenus(game);
+  initOptions(game);
   initAnimals(game);
   initAds(game);
   initCharacterMenu(game);

@@ -1,6 +1,7 @@
 import { h, type ArtNode } from './markup';
 import { scenes } from './scenes/index';
 import { indicators } from './screens/indicators';
+import { consentWindow } from './screens/consent';
 import { clickArea, mainWindow, progressBars } from './screens/mainWindow';
 import { menuBar } from './screens/menuBar';
 import { menus } from './screens/menus';
@@ -27,7 +28,8 @@ export function gameArt(): ArtNode {
     menus(),
     startWindow(),
     resetWindow(),
-    messages(...prompts()),
+    // The consent window comes last: at the first launch it shows over the start window.
+    messages(...prompts(), consentWindow()),
     loadWindow(),
     blackWindow(),
   );

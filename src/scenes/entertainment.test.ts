@@ -305,6 +305,15 @@ describe('attractions', () => {
     expect(seen[a.up + a.down + a.landing - 1]!.shin).toBe(0);
   });
 
+  it('a stop by the payout draws the rider at rest and leaves the scenery in the sky', () => {
+    const sg = at(RIDE);
+    refreshes(sg, 500);
+    const left = ride(sg);
+    sg.game.ops.stopCharMove();
+    refreshes(sg, 60);
+    expect(ride(sg)).toEqual({ ...left, shinDrawn: 0 });
+  });
+
   it('the scenery stays where a visit left it; the next visit rides up from there with folded shins', () => {
     const sg = at(RIDE);
     refreshes(sg, 500);

@@ -1,0 +1,259 @@
+import {
+  ITEM_AMOUNTS, ITEM_PANELS, PILL_TEXT, SHOP_BUTTONS, booksButtonId, booksExpId, booksLvlId, booksStudyIconId,
+} from '../../assets/art/screens/menus/shop';
+import { MENU } from '../app/state';
+import type { Game } from '../game';
+import {
+  addBooksExp, bookExpText, isBook, isVideoItem, paysMoney, priceInfoWindNum, splitIntoStudy, translateMoney,
+  videoReward, viewsText, watchAdsPurchConst,
+} from './shopEconomy';
+import { studyExpMaxNum, studyExpText, studyGroup } from './studiesEconomy';
+import { bindButtons } from './touch';
+
+// The shop (window 5): the item grid, the item window of one item, and the
+// books window where a bought or won book's experience goes into a job, or
+// into the study that opens a locked job.
+
+const SOUND_BUTTON = 0;
+const SOUND_BOOK = 3;
+
+const LIST = 'group_shop';
+const ITEM_WIND = 'info-windows';
+const BOOKS_WIND = 'books_exp_wind';
+const EXIT = 'btn-menu_shop-exit';
+const BACKGROUND = 'exit_fon-info_wind';
+const BUY = 'btn-buy_item-info_wind';
+const WATCH = 'btn-watch_ads-info_wind';
+
+export interface Shop {
+  /** `numSelectItem`: the item whose window is open (or was last). */
+  readonly numSelectItem: number;
+  /** `expNumBooksInfo`: the experience of the book waiting in the books window, 0 once spent. */
+  readonly expNumBooksInfo: number;
+  openInfoWindShop(n: number): void;
+  showBooksInfoWind(exp: number): void;
+  addExpLocsWind(t: number, i: number): void;
+  closeInfoWindEnd(fromExit: boolean): void;
+}
+
+export function initShop(game: Game): Shop {
+  const { st, ops, p } = game;
+  const s = p.surface;
+  let numSelectItem = 0;
+  let expNumBooksInfo = 0;
+  /** The video item's payout, taken from the reward money when its window opened. */
+  let videoPay = 0;
+
+  const money = (v: number): string => p.locale.formatMoney(v);
+  const drawShopMoney = (): void => {
+    s.el('quant_money-shop').setText(money(st.moneyNum));
+    s.el('quant-money-main_wind').setText(money(st.moneyNum));
+  };
+  const drawShopSp = (): void => {
+    s.el('quant_sp-shop').setText(String(st.menuCharSPNum));
+    ops.drawCharMenu();
+  };
+
+  /** Job i of a track is open once the study before it is done; the first job always is. */
+  const jobOpen = (t: number, i: number): boolean => i === 0 || st.completeStudy[t]![i - 1]!;
+
+  ops.drawBooksLine = (t: number, i: number): void => {
+    const lvl = s.el(booksLvlId(t, i));
+    const exp = s.el(booksExpId(t, i));
+    if (jobOpen(t, i)) {
+      if (i >= 1) s.el(booksStudyIconId(t, i)).hide();
+      lvl.show();
+      lvl.setText(`${st.jobLvlNum[t]![i]} Lvl`);
+      exp.setText(`${Math.round(st.jobExpNum[t]![i]!)} / ${Math.round(st.jobExpMaxNum[t]![i]!)}`);
+    } else {
+      lvl.hide();
+      s.el(booksStudyIconId(t, i)).show();
+      exp.setText(studyExpText(st.studyExpNum[t]![i - 1]!, i - 1));
+    }
+  };
+
+  const openInfoWindShop = (n: number): void => {
+    numSelectItem = n;
+    s.el(LIST).hide();
+    s.el(ITEM_WIND).show();
+    s.el(ITEM_PANELS[n]!).show();
+    if (isBook(n)) {
+      s.el('buy_item-info_wind').show();
+      s.el('buy-use-text').show();
+      const price = priceInfoWindNum[n]!;
+      const group = s.el('money-info_wind');
+      group.show();
+      s.el('quant_money-info_wind').setText(money(price));
+      group.setTransform(-translateMoney(price), 0, 0);
+    } else {
+      s.el('watch-ads-info_wind').show();
+      s.el('ads-num').setText(viewsText(st.watchAdsPurchNum[n - 5]!));
+      videoPay = videoReward(n, st.rewardMoney);
+      s.el(ITEM_AMOUNTS[n - 5]!).setText(String(videoPay));
+    }
+  };
+
+  const showBooksInfoWind = (exp: number): void => {
+    s.el(ITEM_PANELS[numSelectItem]!).hide();
+    s.el(ITEM_WIND).hide();
+    s.el(BOOKS_WIND).show();
+    expNumBooksInfo = exp;
+    s.el('info-exp_num').setText(bookExpText(exp));
+  };
+
+  const buyItem = (): void => {
+    const price = priceInfoWindNum[numSelectItem]!;
+    if (st.moneyNum < price) {
+      ops.shakeElem('money_elem-shop', 'quant_money-shop', PILL_TEXT);
+      return;
+    }
+    ops.playSound(SOUND_BOOK);
+    st.moneyNum -= price;
+    st.save('moneyNum');
+    drawShopMoney();
+    showBooksInfoWind(addBooksExp[numSelectItem]!);
+  };
+
+  const atJob = (t: number, i: number): boolean => {
+    const [g, idx, kind] = st.openWindow;
+    return kind === 0 && g === t && idx === i;
+  };
+  const atStudy = (t: number, j: number): boolean => {
+    const [g, idx, kind] = st.openWindow;
+    return kind === 3 && g === studyGroup(t) && idx === j;
+  };
+
+  /** Levels job [t][i] up for as long as its experience reaches the threshold. */
+  const levelUpWhileDue = (t: number, i: number): void => {
+    if (st.jobExpNum[t]![i]! < st.jobExpMaxNum[t]![i]!) return;
+    st.lvlUpShopFlag = true;
+    while (st.jobExpNum[t]![i]! >= st.jobExpMaxNum[t]![i]!) ops.jobLvlUp(t, i);
+  };
+
+  const addExpLocsWind = (t: number, i: number): void => {
+    if (expNumBooksInfo === 0) {
+      ops.shakeElem('info-exp_num-group', 'info-exp_num', PILL_TEXT);
+      return;
+    }
+    ops.playSound(SOUND_BOOK);
+    const exp = expNumBooksInfo;
+    if (jobOpen(t, i)) {
+      st.jobExpNum[t]![i]! += exp;
+      levelUpWhileDue(t, i);
+      st.save('jobExpNum');
+      ops.drawBooksLine(t, i);
+      if (atJob(t, i)) ops.drawBars();
+    } else {
+      const j = i - 1;
+      const split = splitIntoStudy(exp, st.studyExpNum[t]![j]!, studyExpMaxNum[j]!);
+      if (!split.completes) {
+        st.studyExpNum[t]![j]! += split.toStudy;
+        st.save('studyExpNum');
+        ops.drawBooksLine(t, i);
+      } else {
+        st.studyEndShopFlag = true;
+        st.jobExpNum[t]![i]! += split.toJob;
+        ops.studyComplete(t, j);
+        levelUpWhileDue(t, i);
+        st.save('jobExpNum');
+        ops.drawBooksLine(t, i);
+      }
+      if (atStudy(t, j)) ops.drawBars();
+      ops.drawStudyCard(t, j);
+    }
+    expNumBooksInfo = 0;
+    s.el('info-exp_num').setText(bookExpText(0));
+  };
+
+  /** The item window's way back to the grid; the shop stays open. */
+  const backToList = (): void => {
+    s.el(ITEM_WIND).hide();
+    s.el(ITEM_PANELS[numSelectItem]!).hide();
+    s.el(LIST).show();
+    s.el('buy_item-info_wind').hide();
+    s.el('buy-use-text').hide();
+    s.el('money-info_wind').hide();
+    s.el('watch-ads-info_wind').hide();
+  };
+
+  const closeInfoWindEnd = (fromExit: boolean): void => {
+    if (fromExit) {
+      ops.playSound(SOUND_BUTTON);
+      s.el(BOOKS_WIND).hide();
+      s.el(EXIT).setOpacity(0);
+    }
+    if (!s.el(LIST).isShown()) backToList();
+    else if (fromExit) ops.btnsMenuExit();
+  };
+
+  ops.backInShop = (): boolean => {
+    // The back key closes the shop as its exit button would, and that button
+    // takes the books window down first: left up inside the closed shop, a
+    // book the player walked away from would still be there at the next visit.
+    s.el(BOOKS_WIND).hide();
+    if (s.el(LIST).isShown()) return false;
+    backToList();
+    return true;
+  };
+
+  ops.payShopVideoItem = (): void => {
+    // Only a video item's own window counts views.
+    if (!isVideoItem(numSelectItem) || !s.el(ITEM_WIND).isShown()) return;
+    const k = numSelectItem - 5;
+    st.watchAdsPurchNum[k]! -= 1;
+    if (st.watchAdsPurchNum[k]! <= 0) {
+      st.watchAdsPurchNum[k] = watchAdsPurchConst[k]!;
+      if (paysMoney(numSelectItem)) {
+        st.moneyNum += videoPay;
+        drawShopMoney();
+        st.save('moneyNum');
+      } else {
+        st.menuCharSPNum += videoPay;
+        drawShopSp();
+        st.save('menuCharSPNum');
+      }
+    }
+    s.el('ads-num').setText(viewsText(st.watchAdsPurchNum[k]!));
+    st.save('watchAdsPurchNum');
+  };
+
+  ops.openRewardBooks = (): void => {
+    const n = st.rewardNum;
+    if (n === null || n < 1 || n > addBooksExp.length) return;
+    showBooksInfoWind(addBooksExp[n - 1]!);
+  };
+
+  // The screen's load: each books window button shows its job or its study.
+  for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) ops.drawBooksLine(t, i);
+
+  const inShop = (): boolean => st.menuOpenNum === MENU.shop;
+
+  bindButtons(game, 'btns-group_shop', '0.3', (id) => {
+    ops.playSound(SOUND_BUTTON);
+    openInfoWindShop(SHOP_BUTTONS.indexOf(id as (typeof SHOP_BUTTONS)[number]));
+  }, { buttons: SHOP_BUTTONS, lockedWhileFading: true, activeWhile: inShop });
+
+  bindButtons(game, ITEM_WIND, '0.3', (id) => {
+    if (id === BUY) {
+      if (isBook(numSelectItem)) buyItem();
+    } else if (isVideoItem(numSelectItem)) {
+      ops.showRewardedVideo();
+    }
+  }, { buttons: [BUY, WATCH], activeWhile: inShop });
+
+  const where = new Map<string, [number, number]>();
+  for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) where.set(booksButtonId(t, i), [t, i]);
+  bindButtons(game, 'btns-books_exp-info_wind', '0.3', (id) => {
+    const [t, i] = where.get(id)!;
+    addExpLocsWind(t, i);
+  }, { buttons: [...where.keys()], activeWhile: inShop });
+
+  bindButtons(game, EXIT, '0.3', () => closeInfoWindEnd(true), { buttons: [EXIT], activeWhile: inShop });
+  bindButtons(game, BACKGROUND, 'plain', () => closeInfoWindEnd(false), { buttons: [BACKGROUND], activeWhile: inShop });
+
+  return {
+    get numSelectItem() { return numSelectItem; },
+    get expNumBooksInfo() { return expNumBooksInfo; },
+    openInfoWindShop, showBooksInfoWind, addExpLocsWind, closeInfoWindEnd,
+  };
+}

@@ -5,6 +5,7 @@ import { initSound } from './app/sound';
 import { initStartWindow } from './app/startWindow';
 import { initCharacterMenu } from './menus/character';
 import { initMenus } from './menus/index';
+import { initShop } from './menus/shop';
 import { initOptions } from './menus/options';
 import { initLocationSetup } from './play/location';
 import { initIndicators } from './play/indicators';
@@ -46,6 +47,7 @@ export function bootGame(p: Platform): Game {
   initLifecycle(game);
   initStartWindow(game);
   initMenus(game);
+  initShop(game);
   initOptions(game);
   initAnimals(game);
   initAds(game);

@@ -2,9 +2,9 @@ import { g, h, hidden, type ArtNode } from '../markup';
 import { INK } from '../palette';
 import { characterMenu } from './menus/character';
 import { jobsMenu } from './menus/jobs';
-import { placeholderWindows } from './menus/placeholders';
 import { entertainmentMenu, housingMenu } from './menus/places';
 import { optionsMenu } from './menus/options';
+import { shopWindow } from './menus/shop';
 import { levelUpMessage, studyCompleteMessage } from './menus/popups';
 import { studyingMenu } from './menus/studies';
 
@@ -17,9 +17,9 @@ export function menus(): ArtNode {
     g(SCROLL_GROUP, {}, jobsMenu(), housingMenu(), entertainmentMenu(), studyingMenu()),
     // The exit layer stays put above the wide menus while they scroll.
     hidden('game-exit-menu', exitButton()),
-    placeholderWindows(),
     characterMenu(),
     optionsMenu(),
+    shopWindow(),
     levelUpMessage(),
     studyCompleteMessage(),
   );

@@ -39,10 +39,12 @@ describe('payouts in the whole game', () => {
     expect(st.dataChangeIntrvl).toBeNull();
     expect(st.charMoveIntrvl?.running ?? false).toBe(false);
     expect(g.p.surface.el('mes-main_wind').isShown()).toBe(true);
-    // Stopped for good: no more payouts.
-    const writes = g.p.store.writes.length;
+    // Stopped for good: no more payouts. The animal countdown, which a stopped
+    // location does not interrupt, goes on writing its own key.
+    const payoutWrites = () => g.p.store.writes.filter((w) => w.key !== 'animalCountKey4').length;
+    const writes = payoutWrites();
     g.run(20_000);
-    expect(g.p.store.writes.length).toBe(writes);
+    expect(payoutWrites()).toBe(writes);
   });
 
   it('a stop pending while a menu opens and closes: play stays stopped and the message still comes', () => {

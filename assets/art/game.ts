@@ -1,4 +1,5 @@
 import { h, type ArtNode } from './markup';
+import { animals } from './screens/animals';
 import { scenes } from './scenes/index';
 import { indicators } from './screens/indicators';
 import { consentWindow } from './screens/consent';
@@ -25,6 +26,8 @@ export function gameArt(): ArtNode {
     clickArea(),
     // The menu bar lies above the tap area so its buttons take their own touches.
     ...menuBar(),
+    // Visiting animals fly over the scene, the tap area and the bar, under the menus.
+    animals(),
     menus(),
     startWindow(),
     resetWindow(),

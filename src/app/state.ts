@@ -227,6 +227,13 @@ export class GameState {
   /** Which animal is out (null: none). */
   animalNum: number | null = null;
   showAnimalIntrvl: LoopHandle | null = null;
+  /**
+   * The countdown's state, which its handle alone cannot tell: 'pending' starts
+   * at the next resume, 'running' has its loop running or stopped mid-count
+   * (the handle stays), 'off' while an animal is out or after one until the
+   * countdown is restarted.
+   */
+  showAnimalState: 'pending' | 'running' | 'off' = 'pending';
   moveAnimalIntrvl: LoopHandle | null = null;
   animalX = 0;
   animalY = 0;

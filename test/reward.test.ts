@@ -63,7 +63,7 @@ describe('the reward offer', () => {
     const g = playing();
     g.run(2000);
     g.p.input.tap('click_area-main_wind');
-    g.game.p.random.queue.push(MONEY_DRAW);
+    g.p.random.queue.push(MONEY_DRAW);
     g.game.ops.showRewardWindow();
     const s = g.p.surface;
     expect(payoutRuns(g)).toBe(false);

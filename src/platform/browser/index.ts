@@ -1,8 +1,9 @@
 import type { Platform } from '../ports';
+import { LocalAds } from './ads';
 import { WebAudio } from './audio';
 import {
   BrowserClock, BrowserFrames, BrowserInput, BrowserLocale, BrowserRandom, BrowserShell, BrowserStore, BrowserTimers,
-  ConsoleLog, NoAds,
+  ConsoleLog,
 } from './services';
 import { BrowserSurface, MenuScroller } from './surface';
 
@@ -33,7 +34,7 @@ export function createBrowserPlatform(svgId: string, opts: { gamePage?: string; 
     audio: new WebAudio(),
     shell: new BrowserShell(opts.gamePage, opts.backKey),
     locale: new BrowserLocale(),
-    ads: new NoAds(),
+    ads: new LocalAds(document),
     log: new ConsoleLog(),
   };
 }

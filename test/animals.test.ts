@@ -6,8 +6,8 @@ const ANIMAL_IDS = ['bird1', 'bird2', 'monkey'] as const;
 const FRAME = 1000 / 60;
 
 /** A later launch with these values stored, Continue pressed: play runs. */
-function playing(stored: Record<string, string> = {}, u?: number): SimGame {
-  const g = bootSim({ stored: { secondStartGameKey4: 'yes', consentWindKey4: 'showed', ...stored } });
+function playing(stored: Record<string, string> = {}, u?: number, refreshHz = 60): SimGame {
+  const g = bootSim({ refreshHz, stored: { secondStartGameKey4: 'yes', consentWindKey4: 'showed', ...stored } });
   // Every draw of the game gives u, so the animal that comes out is known.
   if (u !== undefined) g.p.random.next = () => u;
   g.p.input.tap('btn-sw-continue');
@@ -136,6 +136,19 @@ describe('the animals in flight', () => {
     expect(drawn(g, num)).toEqual([0, 0]);
     expect(g.game.st.showAnimalState).toBe('running');
     expectAnimalAfter(g, 100);
+  });
+
+  it.each([
+    [60, 861],
+    [30, 431],
+  ])('at %i Hz a crossing takes %i refreshes, the same 14.4 s', (hz, refreshes) => {
+    const g = playing({ animalCountKey4: '99' }, 0.9, hz);
+    for (let n = 0; n < 2 * hz && !out(g); n++) g.run(1000 / hz);
+    expect(out(g)).toBe(true);
+    for (let n = 1; n < refreshes; n++) g.run(1000 / hz);
+    expect(out(g)).toBe(true);
+    g.run(1000 / hz);
+    expect(out(g)).toBe(false);
   });
 
   it('beats the wings between 0 and 80 degrees, a beat every 24 updates', () => {

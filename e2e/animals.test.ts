@@ -1,0 +1,88 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+
+let s: Session;
+beforeAll(async () => {
+  s = await openSession();
+});
+afterAll(async () => {
+  await s?.close();
+});
+
+/**
+ * A phone at the start window with these values stored and every random draw
+ * fixed at `u` (so the animal that comes out is known), its clock paused.
+ */
+async function startWindow(u: number, stored: Record<string, string> = {}) {
+  const { ctx, page } = await phone(s);
+  await ctx.addInitScript(([draw, values]) => {
+    Math.random = () => draw;
+    if (localStorage.getItem('consentWindKey4') !== null) return;
+    localStorage.setItem('consentWindKey4', 'showed');
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, [u, stored] as const);
+  await page.clock.install();
+  await page.goto(`${s.base}game.html`);
+  await page.locator('#black-window').waitFor({ state: 'hidden' });
+  await page.locator('#btns-start-window').waitFor({ state: 'visible' });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  return { ctx, page };
+}
+
+const count = (page: Page) => page.evaluate(() => localStorage.getItem('animalCountKey4'));
+
+/** Where the animal lies across the game screen: 0 its left edge, 1 its right edge. */
+async function across(page: Page, id: string): Promise<{ left: number; right: number }> {
+  const screen = (await page.locator('#game-svg').boundingBox())!;
+  const box = (await page.locator(`[id="${id}"]`).boundingBox())!;
+  return { left: (box.x - screen.x) / screen.width, right: (box.x + box.width - screen.x) / screen.width };
+}
+
+describe('visiting animals in the browser', () => {
+  it('100 s of play after Start bring a bird that crosses the screen and leaves at the right', async () => {
+    const { ctx, page } = await startWindow(0.1);
+    await tapId(page, 'btn-sw-start');
+    await page.clock.runFor(99_500);
+    expect(await count(page)).toBe('99');
+    expect((await across(page, 'bird1')).right).toBeLessThanOrEqual(0);
+
+    await page.clock.runFor(1000);
+    expect(await count(page)).toBe('0');
+    // About half of its 14.4 s crossing.
+    await page.clock.runFor(7000);
+    const mid = await across(page, 'bird1');
+    expect(mid.left).toBeGreaterThan(0.3);
+    expect(mid.right).toBeLessThan(0.7);
+    await page.screenshot({ path: `${SHOTS}/animal-bird-mid-flight.png` });
+
+    // Gone past the right edge, back at its start place, and the count goes on.
+    await page.clock.runFor(8000);
+    expect((await across(page, 'bird1')).right).toBeLessThanOrEqual(0);
+    await page.clock.runFor(2000);
+    expect(Number(await count(page))).toBeGreaterThan(0);
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+
+  it('a tap on the hopping monkey stops play and brings up the reward offer', async () => {
+    const { ctx, page } = await startWindow(0.9, { secondStartGameKey4: 'yes', animalCountKey4: '99' });
+    await tapId(page, 'btn-sw-continue');
+    await page.clock.runFor(1000);
+    await page.clock.runFor(5000);
+    const mid = await across(page, 'monkey');
+    expect(mid.left).toBeGreaterThan(0.1);
+    expect(mid.right).toBeLessThan(0.9);
+    await page.screenshot({ path: `${SHOTS}/animal-monkey-mid-flight.png` });
+
+    await tapId(page, 'btn-monkey');
+    await page.clock.runFor(1000);
+    expect(await page.locator('#mes-reward').isVisible()).toBe(true);
+    expect((await across(page, 'monkey')).right).toBeLessThanOrEqual(0);
+    // No new count while the offer is up.
+    await page.clock.runFor(5000);
+    expect(await count(page)).toBe('0');
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+});

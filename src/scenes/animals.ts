@@ -9,16 +9,16 @@ import { startFixedLoop, startSecondLoop } from './loop';
 // is out.
 
 /** Seconds of play between two animals. */
-export const ANIMAL_EVERY_S = 100;
+const ANIMAL_EVERY_S = 100;
 /** The group is moved this far left at start, so each animal waits just off the screen. */
 const START_SHIFT = -180;
 /** Past this offset an animal has left the screen at the right edge. */
-export const FLIGHT_END_X = 2150;
+const FLIGHT_END_X = 2150;
 /** Horizontal speed of every animal, px per step. */
 const FLY_X = 2.5;
 
-export const ANIMALS = ['bird1', 'bird2', 'monkey'] as const;
-export const BIRD_COUNT = 2;
+const ANIMALS = ['bird1', 'bird2', 'monkey'] as const;
+const BIRD_COUNT = 2;
 /** Over the fairground ride only the birds come: the monkey would hop on thin air. */
 const ATTRACTIONS: readonly [number, number] = [3, 2];
 

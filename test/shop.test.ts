@@ -8,7 +8,6 @@ import { bootSim, type SimGame } from './harness';
 const SOUND_FAIL = 1;
 const SOUND_BOOK = 3;
 const BOOKS = ['btn-exp_1-shop', 'btn-exp_2-shop', 'btn-exp_3-shop', 'btn-exp_4-shop', 'btn-exp_5-shop'];
-const VIDEOS = ['btn_money_1-shop', 'btn_money_2-shop', 'btn_money_3-shop', 'btn_sp_1-shop', 'btn_sp_2-shop', 'btn_sp_3-shop'];
 
 /** A returning player in play at the Helper job, with the shop open. */
 function inShop(stored: Record<string, string> = {}): SimGame {

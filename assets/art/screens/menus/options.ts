@@ -138,8 +138,8 @@ function trackTile(n: number, name: string): ArtNode {
     rect(x + 12, y + 10, TRACK_W - 24, 50, { rx: 16, fill: '#ffffff', opacity: 0.25 }),
     // The overlay: a dark wash with a gold frame, so the selected track (at
     // 0.6) reads as lit up rather than only darker.
-    rect(x + 5, y + 5, TRACK_W - 10, TRACK_H, {
-      id: `btn-track_${n + 1}`, rx: 24, fill: '#000', 'fill-opacity': 0.45, stroke: '#ffd23f', 'stroke-width': 12, opacity: 0.3,
+    rect(x + 8, y + 8, TRACK_W - 16, TRACK_H - 6, {
+      id: `btn-track_${n + 1}`, rx: 24, fill: '#000', 'fill-opacity': 0.3, stroke: '#ffe14d', 'stroke-width': 18, opacity: 0.3,
     }),
     g(null, passThrough,
       // A record with the track's number on its label.

@@ -35,7 +35,7 @@ const HOUSE_ADS = [
 ] as const;
 
 const CSS = `
-.lads-banner{position:fixed;left:50%;bottom:0;transform:translateX(-50%);z-index:20;display:none;
+.lads-banner{position:fixed;left:50%;bottom:0;width:320px;height:50px;transform:translateX(-50%);z-index:20;display:none;
   box-sizing:border-box;align-items:center;gap:10px;padding:0 12px;background:linear-gradient(90deg,#fff7e8,#ffe2b8);
   border:2px solid #3a2e39;border-bottom:none;border-radius:10px 10px 0 0;font:800 14px Nunito,system-ui,sans-serif;
   color:#3a2e39;cursor:pointer;user-select:none;overflow:hidden}
@@ -132,9 +132,10 @@ export class LocalAds implements Ads {
     const b = this.banner;
     const win = this.doc.defaultView;
     if (!b || !win) return;
-    // As wide as the screen allows up to a leaderboard, taller on larger screens.
-    const w = Math.min(win.innerWidth - 16, 728);
-    b.style.width = `${w}px`;
+    // The middle of the game screen's width, up to a leaderboard: the menu
+    // bar along the right edge reaches the bottom and must stay uncovered.
+    const screenW = Math.min(win.innerWidth, (win.innerHeight * 16) / 9);
+    b.style.width = `${Math.round(Math.min(screenW * 0.55, 728))}px`;
     b.style.height = `${win.innerHeight >= 600 ? 90 : 50}px`;
   }
 
@@ -152,7 +153,7 @@ export class LocalAds implements Ads {
       const b = this.doc.createElement('div');
       b.id = 'local-ad-banner';
       b.className = 'lads-banner';
-      b.innerHTML = '<span class="lads-coin">$</span><span><b>Quorvane</b> &middot; a bird just flew by with a gift. Tap it!</span><span class="lads-tag">AD</span>';
+      b.innerHTML = '<span class="lads-coin">$</span><span><b>Quorvane</b> &middot; tap the bird for a gift!</span><span class="lads-tag">AD</span>';
       b.addEventListener('pointerdown', (e) => e.stopPropagation());
       b.addEventListener('click', () => this.emit('banner', 'clicked', 'house ad'));
       this.doc.body.appendChild(b);

@@ -1,0 +1,132 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+
+// The local ad service in the browser: the banner of a returning player and
+// an interstitial at a menu close, on Playwright's virtual clock.
+
+let s: Session;
+beforeAll(async () => {
+  s = await openSession();
+});
+afterAll(async () => {
+  await s?.close();
+});
+
+/** A returning player at the start window, the clock paused; draws fixed so no ad load fails. */
+async function returning() {
+  const { ctx, page } = await phone(s);
+  await ctx.addInitScript(() => {
+    Math.random = () => 0.5;
+    if (localStorage.getItem('secondStartGameKey4') !== null) return;
+    localStorage.setItem('secondStartGameKey4', 'yes');
+    localStorage.setItem('consentWindKey4', 'showed');
+    // The rating prompt would take the fourth close first.
+    localStorage.setItem('countShowMesRateKey4', '0');
+    localStorage.setItem('stmNumKey4', '250');
+  });
+  await page.clock.install();
+  await page.goto(`${s.base}game.html`);
+  await page.locator('#black-window').waitFor({ state: 'hidden' });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  return { ctx, page };
+}
+
+const visible = (page: Page, css: string) => page.locator(css).isVisible();
+
+/** A move to the other first job through the jobs menu. */
+async function changeJob(page: Page, to: 'btn-helper' | 'btn-waiter'): Promise<void> {
+  await tapId(page, 'btn-menu-jobs');
+  await page.clock.runFor(500);
+  await tapId(page, to);
+  await page.clock.runFor(500);
+}
+
+describe('the local ad service', () => {
+  it('shows the banner at the bottom centre for a returning player', async () => {
+    const { ctx, page } = await returning();
+    expect(await visible(page, '#local-ad-banner')).toBe(false);
+    await page.clock.runFor(2000);
+    const banner = page.locator('#local-ad-banner');
+    expect(await banner.isVisible()).toBe(true);
+    const box = (await banner.boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 422)).toBeLessThan(2);
+    expect(box.y + box.height).toBeCloseTo(390, 0);
+    await page.screenshot({ path: `${SHOTS}/ads-banner.png` });
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+
+  it('brings an interstitial as the menu closes on the fourth move, which closes after its countdown and resumes play', async () => {
+    const { ctx, page } = await returning();
+    await page.clock.runFor(3000);
+    await tapId(page, 'btn-sw-continue');
+    await page.clock.runFor(500);
+    const moves = ['btn-waiter', 'btn-helper', 'btn-waiter'] as const;
+    for (const to of moves) {
+      await changeJob(page, to);
+      expect(await visible(page, '#local-ad-interstitial')).toBe(false);
+    }
+    await changeJob(page, 'btn-helper');
+    const ad = page.locator('#local-ad-interstitial');
+    expect(await ad.isVisible()).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/ads-interstitial.png` });
+
+    // Play waits behind the ad: no payout while it is up.
+    const money = await page.evaluate(() => localStorage.getItem('moneyKey4'));
+    await page.locator('#local-ad-interstitial .lads-close').click();
+    await page.clock.runFor(500);
+    expect(await ad.isVisible()).toBe(true);
+    await page.clock.runFor(3000);
+    expect(await page.evaluate(() => localStorage.getItem('moneyKey4'))).toBe(money);
+    await page.locator('#local-ad-interstitial .lads-close').click();
+    await page.clock.runFor(100);
+    expect(await ad.count()).toBe(0);
+    await page.clock.runFor(5500);
+    expect(await page.evaluate(() => localStorage.getItem('moneyKey4'))).not.toBe(money);
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+});
+
+describe('a rewarded video in the browser', () => {
+  it('plays over the reward offer to its end, pays the money prize and closes the offer', async () => {
+    const { ctx, page } = await phone(s);
+    await ctx.addInitScript(() => {
+      // A draw of 0.9 brings the monkey and a money prize.
+      Math.random = () => 0.9;
+      if (localStorage.getItem('secondStartGameKey4') !== null) return;
+      localStorage.setItem('secondStartGameKey4', 'yes');
+      localStorage.setItem('consentWindKey4', 'showed');
+      localStorage.setItem('animalCountKey4', '99');
+      localStorage.setItem('moneyKey4', '0');
+    });
+    await page.clock.install();
+    await page.goto(`${s.base}game.html`);
+    await page.locator('#black-window').waitFor({ state: 'hidden' });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.clock.runFor(4000);
+    await tapId(page, 'btn-sw-continue');
+    await page.clock.runFor(3000);
+    await tapId(page, 'btn-monkey');
+    await page.clock.runFor(1000);
+    expect(await visible(page, '#mes-reward')).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/ads-reward-offer.png` });
+
+    await tapId(page, 'btn-watch');
+    await page.clock.runFor(100);
+    const video = page.locator('#local-ad-rewarded');
+    expect(await video.isVisible()).toBe(true);
+    await page.clock.runFor(2000);
+    await page.screenshot({ path: `${SHOTS}/ads-rewarded.png` });
+    expect(await page.evaluate(() => localStorage.getItem('moneyKey4'))).toBe('0');
+    await page.clock.runFor(3500);
+    expect(await page.evaluate(() => localStorage.getItem('moneyKey4'))).toBe('300');
+    await page.locator('#local-ad-rewarded .lads-close').click();
+    await page.clock.runFor(1000);
+    expect(await video.count()).toBe(0);
+    expect(await visible(page, '#game-messages')).toBe(false);
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+});

@@ -195,4 +195,15 @@ describe('the rating prompt', () => {
     expect(payoutRuns(g)).toBe(resumes);
     expect(g.p.shell.opened).toEqual(opened);
   });
+
+  it('after "rate" play resumes when the player comes back, even if the fade-out stood still in the background', () => {
+    const g = rateDue();
+    g.p.input.tap('btn-rate-yes');
+    // Away at once: no frame runs before the way back.
+    g.p.shell.fire('pause');
+    g.p.shell.fire('resume');
+    expect(payoutRuns(g)).toBe(true);
+    g.run(1000);
+    expect(g.p.surface.el('game-messages').isShown()).toBe(false);
+  });
 });

@@ -11,6 +11,20 @@ const PROMPT = 'mes-rate';
 
 export function initRatingPrompt(game: Game): void {
   const { p, st, ops } = game;
+  const s = p.surface;
+  /** The player went to the store page from the prompt; play resumes on the way back. */
+  let awayToRate = false;
+
+  // The store page sends the app to the background at once, and a
+  // background page draws no frames: the prompt's fade-out stands still
+  // until the player is back, so the lifecycle's resume still finds the
+  // messages area up and leaves play paused. The way back resumes here.
+  p.shell.on('resume', () => {
+    if (!awayToRate) return;
+    awayToRate = false;
+    const onlyThePrompt = !s.el('game-messages').isShown() || s.el(PROMPT).isShown();
+    if (st.menuOpenNum === null && onlyThePrompt) ops.contGame();
+  });
 
   ops.showRatingPrompt = (): void => {
     // Play stays paused until one of the buttons is answered.
@@ -27,6 +41,7 @@ export function initRatingPrompt(game: Game): void {
       st.countShowMesRate = 0;
       st.save('countShowMesRate');
       // Play resumes when the player comes back to the app, or at the next menu close.
+      awayToRate = true;
       p.shell.openUrl(STORE_PAGE_URL);
     }
   }, { buttons: ['btn-rate-later', 'btn-rate-yes'], lockedWhileFading: true });

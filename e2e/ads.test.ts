@@ -75,6 +75,8 @@ describe('the local ad service', () => {
     // Play waits behind the ad: no payout while it is up.
     const money = await page.evaluate(() => localStorage.getItem('moneyKey4'));
     await page.locator('#local-ad-interstitial .lads-close').click();
+    // The back key belongs to the ad while it is up: no start window opens under it.
+    await page.keyboard.press('Escape');
     await page.clock.runFor(500);
     expect(await ad.isVisible()).toBe(true);
     await page.clock.runFor(3000);
@@ -82,6 +84,7 @@ describe('the local ad service', () => {
     await page.locator('#local-ad-interstitial .lads-close').click();
     await page.clock.runFor(100);
     expect(await ad.count()).toBe(0);
+    expect(await visible(page, '#game-start-window')).toBe(false);
     await page.clock.runFor(5500);
     expect(await page.evaluate(() => localStorage.getItem('moneyKey4'))).not.toBe(money);
     expect(pageErrors(page)).toEqual([]);

@@ -94,6 +94,7 @@ describe('the reward offer', () => {
     g.p.ads.fire('rewarded', 'completed');
     expect(g.game.st.moneyNum).toBe(350);
     expect(g.p.store.get('moneyKey4')).toBe('350');
+    expect(g.p.surface.el('quant-money-main_wind').getText()).toBe('350');
     g.p.ads.fire('rewarded', 'closed');
     g.run(1000);
     expect(g.p.surface.el('game-messages').isShown()).toBe(false);

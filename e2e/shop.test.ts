@@ -1,0 +1,79 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+
+let s: Session;
+beforeAll(async () => {
+  s = await openSession();
+});
+afterAll(async () => {
+  await s?.close();
+});
+
+const shown = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'visible' });
+const gone = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'hidden' });
+const text = (page: Page, id: string) => page.locator(`[id="${id}"]`).textContent();
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+describe('the shop in Chromium', () => {
+  it('opens the grid, a video item and a book, buys the book and puts it into a job', async () => {
+    const { ctx, page } = await phone(s);
+    await ctx.addInitScript(() => {
+      if (localStorage.getItem('secondStartGameKey4')) return;
+      localStorage.setItem('secondStartGameKey4', 'yes');
+      localStorage.setItem('consentWindKey4', 'showed');
+      localStorage.setItem('moneyKey4', '2000');
+      localStorage.setItem('menuCharSPNumKey4', '7');
+    });
+    await page.goto(s.base + 'game.html');
+    await page.locator('#black-window').waitFor({ state: 'hidden' });
+    await shown(page, 'game-start-window');
+    await tapId(page, 'btn-sw-continue');
+    await gone(page, 'game-start-window');
+
+    await tapId(page, 'btn-menu-shop');
+    await shown(page, 'group_shop');
+    expect(await text(page, 'quant_money-shop')).toBe('2,000');
+    expect(await text(page, 'quant_sp-shop')).toBe('7');
+    await page.screenshot({ path: `${SHOTS}/shop-grid.png` });
+
+    await tapId(page, 'btn_money_2-shop');
+    await shown(page, 'money_2-info_wind');
+    await shown(page, 'btn-watch_ads-info_wind');
+    expect(await text(page, 'ads-num')).toBe('3 times');
+    expect(await text(page, 'money_2-info_num')).toBe('1200');
+    await page.screenshot({ path: `${SHOTS}/shop-video-item.png` });
+    // Beside the item window, the background brings the grid back.
+    const svg = (await page.locator('#game-svg').boundingBox())!;
+    await page.touchscreen.tap(svg.x + (200 / 1920) * svg.width, svg.y + (500 / 1080) * svg.height);
+    await shown(page, 'group_shop');
+    await gone(page, 'info-windows');
+
+    await tapId(page, 'btn-exp_2-shop');
+    await shown(page, 'exp_2-info_wind');
+    expect(await text(page, 'quant_money-info_wind')).toBe('1,750');
+    await page.screenshot({ path: `${SHOTS}/shop-book-item.png` });
+    await tapId(page, 'btn-buy_item-info_wind');
+    await shown(page, 'books_exp_wind');
+    expect(await text(page, 'info-exp_num')).toBe('600 Exp');
+    expect(await stored(page, 'moneyKey4')).toBe('250');
+    expect(await text(page, 'quant_money-shop')).toBe('250');
+    await page.screenshot({ path: `${SHOTS}/shop-books-window.png` });
+
+    // 600 experience on a new Helper: four levels (100, 112.5, 126.56, 142.38), 118.55 left toward 160.18.
+    await tapId(page, 'btn-info-plant_1');
+    expect(await text(page, 'info-plant_lvl_1')).toBe('5 Lvl');
+    expect(await text(page, 'info-plant_exp_1')).toBe('119 / 160');
+    expect(await text(page, 'info-exp_num')).toBe('0 Exp');
+    expect(JSON.parse((await stored(page, 'jobLvlNumKey4'))!)[0][0]).toBe(5);
+    await page.screenshot({ path: `${SHOTS}/shop-book-spent.png` });
+
+    await tapId(page, 'btn-menu_shop-exit');
+    await gone(page, 'books_exp_wind');
+    await shown(page, 'group_shop');
+    await tapId(page, 'btn-menu_shop-exit');
+    await gone(page, 'game-menu-shop');
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+});

@@ -207,6 +207,14 @@ describe('putting a book into a locked job', () => {
     }
   });
 
+  it('at that study, the experience bar follows the book', () => {
+    const g = inShop({ openWindowKey4: '[4,0,3]', moneyKey4: '1000', studyExpNumKey4: '[[2000,0,0,0],[0,0,0,0]]' });
+    expect(textOf(g, 'quant-progress-exp')).toBe('2000 / 2500');
+    buyBook(g, 0);
+    g.p.input.tap('btn-info-plant_2');
+    expect(textOf(g, 'quant-progress-exp')).toBe('2100 / 2500');
+  });
+
   it('a big book finishes the study and levels the job it opens', () => {
     const g = inShop({ moneyKey4: '20300' });
     const { st } = g.game;

@@ -262,6 +262,18 @@ describe('the ads and privacy note', () => {
     expect(g.p.input.canTouch('btn-sw-start')).toBe(true);
   });
 
+  it('the back key over the first launch\'s note leaves the app, and the next launch goes straight to the banner', () => {
+    const g = bootSim();
+    g.p.shell.fire('deviceready');
+    g.p.shell.fire('back');
+    expect(g.p.shell.calls).toContain('exitApp');
+    const again = g.reload();
+    again.p.shell.fire('deviceready');
+    expect(shown(again, 'consent-window')).toBe(false);
+    expect(shown(again, 'game-messages')).toBe(false);
+    expect(again.p.ads.bannerShown).toBe(true);
+  });
+
   it('a swipe over one of its buttons closes nothing', () => {
     const g = bootSim();
     g.p.shell.fire('deviceready');

@@ -202,8 +202,8 @@ function itemWindow(): ArtNode {
       rect(x + w - 420, bottom - 170, 360, 120, { rx: 28, fill: '#b8743f', stroke: INK, 'stroke-width': 4 }),
       rect(x + w - 420, bottom - 180, 360, 120, { rx: 28, fill: '#f0a04b', stroke: INK, 'stroke-width': 4 }),
       rect(x + w - 406, bottom - 170, 332, 36, { rx: 16, fill: '#ffffff', opacity: 0.22 }),
-      path(`M${x + w - 350} ${bottom - 148} L${x + w - 300} ${bottom - 120} L${x + w - 350} ${bottom - 92} Z`, { fill: CREAM, stroke: INK, 'stroke-width': 4, 'stroke-linejoin': 'round' }),
-      text(x + w - 200, bottom - 100, 'Watch', outlined(62)),
+      path(`M${x + w - 372} ${bottom - 146} L${x + w - 326} ${bottom - 120} L${x + w - 372} ${bottom - 94} Z`, { fill: CREAM, stroke: INK, 'stroke-width': 4, 'stroke-linejoin': 'round' }),
+      text(x + w - 210, bottom - 100, 'Watch', outlined(58)),
       rect(x + w - 420, bottom - 180, 360, 130, { id: 'btn-watch_ads-info_wind', rx: 28, fill: '#000', opacity: 0 }),
     ),
   );

@@ -133,3 +133,41 @@ describe('a rewarded video in the browser', () => {
     await ctx.close();
   });
 });
+
+describe('when every ad load fails', () => {
+  it('shows no banner, and the offer waits for a video: its watch button does nothing, declining resumes play', async () => {
+    const { ctx, page } = await phone(s);
+    await ctx.addInitScript(() => {
+      // Every draw below the failure chance; the animal is the first bird.
+      Math.random = () => 0.05;
+      if (localStorage.getItem('secondStartGameKey4') !== null) return;
+      localStorage.setItem('secondStartGameKey4', 'yes');
+      localStorage.setItem('consentWindKey4', 'showed');
+      localStorage.setItem('animalCountKey4', '99');
+    });
+    await page.clock.install();
+    await page.goto(`${s.base}game.html`);
+    await page.locator('#black-window').waitFor({ state: 'hidden' });
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    await page.clock.runFor(4000);
+    expect(await visible(page, '#local-ad-banner')).toBe(false);
+    await tapId(page, 'btn-sw-continue');
+    await page.clock.runFor(4000);
+    await tapId(page, 'btn-bird1');
+    await page.clock.runFor(1000);
+    expect(await visible(page, '#mes-reward')).toBe(true);
+    expect(await visible(page, '#wait-ads-mes')).toBe(true);
+    expect(await visible(page, '#watch-ads-mes')).toBe(false);
+    await page.screenshot({ path: `${SHOTS}/ads-reward-offer-waiting.png` });
+
+    await tapId(page, 'btn-watch');
+    await page.clock.runFor(500);
+    expect(await page.locator('#local-ad-rewarded').count()).toBe(0);
+    expect(await visible(page, '#mes-reward')).toBe(true);
+    await tapId(page, 'btn-notwatch');
+    await page.clock.runFor(1000);
+    expect(await visible(page, '#game-messages')).toBe(false);
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+});

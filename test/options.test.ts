@@ -71,6 +71,16 @@ describe('the music switch', () => {
     expect(playing(g)).toEqual([0]);
     expect(g.p.store.writes.length).toBe(writes);
   });
+
+  it('a finger still down when the back key closes the options switches nothing as it lifts', () => {
+    const g = inOptions();
+    g.p.input.start('btn-music-volume');
+    g.p.shell.fire('back');
+    expect(g.game.st.menuOpenNum).toBe(null);
+    g.p.input.end();
+    expect(g.game.st.musikSoundFlag).toEqual([false, false]);
+    expect(playing(g)).toEqual([0]);
+  });
 });
 
 describe('the sound switch', () => {

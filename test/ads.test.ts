@@ -160,15 +160,14 @@ describe('rewarded video availability', () => {
   it('switches the watch label to its waiting form while no video can show, and the watch request does nothing then', () => {
     const g = playing();
     const s = g.p.surface;
-    const shopIds = ['ads-num', 'ads-wait'].filter((id) => s.has(id));
     g.p.ads.fire('rewarded', 'loadFailed');
     expect([s.el('watch-ads-mes').isShown(), s.el('wait-ads-mes').isShown()]).toEqual([false, true]);
-    if (shopIds.length === 2) expect([s.el('ads-num').isShown(), s.el('ads-wait').isShown()]).toEqual([false, true]);
+    expect([s.el('ads-num').isShown(), s.el('ads-wait').isShown()]).toEqual([false, true]);
     g.game.ops.showRewardedVideo();
     expect(g.p.ads.calls).not.toContain('showRewarded');
     g.p.ads.fire('rewarded', 'loaded');
     expect([s.el('watch-ads-mes').isShown(), s.el('wait-ads-mes').isShown()]).toEqual([true, false]);
-    if (shopIds.length === 2) expect([s.el('ads-num').isShown(), s.el('ads-wait').isShown()]).toEqual([true, false]);
+    expect([s.el('ads-num').isShown(), s.el('ads-wait').isShown()]).toEqual([true, false]);
     g.game.ops.showRewardedVideo();
     expect(g.p.ads.calls).toContain('showRewarded');
   });

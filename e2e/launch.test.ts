@@ -44,6 +44,10 @@ describe('launching in Chromium', () => {
     const { ctx, page } = await phone(s);
     await page.goto(s.base);
     await startWindowUp(page);
+    // A fresh install asks about ads first, over the start window.
+    await page.locator('#consent-window').waitFor({ state: 'visible' });
+    await tapId(page, 'btn-agree-uc');
+    await page.locator('#consent-window').waitFor({ state: 'hidden' });
     expect(await buttons(page)).toEqual({ start: true, cont: false, reset: false, more: true });
     const firstMore = (await page.locator('#btn-more-games').boundingBox())!;
     await page.screenshot({ path: `${SHOTS}/start-window-first.png` });
@@ -79,6 +83,8 @@ describe('launching in Chromium', () => {
     await Promise.all([page.waitForEvent('load'), tapId(page, 'btn-reset')]);
     await startWindowUp(page);
     expect(await buttons(page)).toEqual({ start: true, cont: false, reset: false, more: true });
+    // The reset keeps the consent answer: no second consent window.
+    expect(await visible(page, 'consent-window')).toBe(false);
     const keys = await gameKeys(page);
     expect(keys.consentWindKey4).toBe('showed');
     expect(keys.secondStartGameKey4).toBeUndefined();

@@ -1,5 +1,5 @@
 import type {
-  AdEvent, AdFormat, Ads, AdSettings, Clock, Frames, Input, Locale, Log, Random, Shell, ShellEvent, Store, Timers,
+  Clock, Frames, Input, Locale, Log, Random, Shell, ShellEvent, Store, Timers,
   TouchHandlers,
 } from '../ports';
 
@@ -213,38 +213,5 @@ export class BrowserShell implements Shell {
   }
   openUrl(url: string): void {
     window.open(url, '_blank', 'noopener');
-  }
-}
-
-/** Placeholder until the local ad service lands: every request fails to load. */
-export class NoAds implements Ads {
-  private readonly handlers = new Map<string, ((d: string) => void)[]>();
-  init(_settings: AdSettings): void {}
-  showBanner(): void {}
-  hideBanner(): void {}
-  setBannerAdaptive(): void {}
-  bannerHeight(): number {
-    return 0;
-  }
-  loadInterstitial(): void {
-    this.emit('interstitial', 'loadFailed', 'no ad service');
-  }
-  showInterstitial(): void {
-    this.emit('interstitial', 'showFailed', 'no ad service');
-  }
-  loadRewarded(): void {
-    this.emit('rewarded', 'loadFailed', 'no ad service');
-  }
-  showRewarded(): void {
-    this.emit('rewarded', 'showFailed', 'no ad service');
-  }
-  on(format: AdFormat, event: AdEvent, handler: (d: string) => void): void {
-    const k = format + ':' + event;
-    this.handlers.set(k, [...(this.handlers.get(k) ?? []), handler]);
-  }
-  private emit(format: AdFormat, event: AdEvent, d: string): void {
-    setTimeout(() => {
-      for (const h of this.handlers.get(format + ':' + event) ?? []) h(d);
-    }, 0);
   }
 }

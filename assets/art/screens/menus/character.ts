@@ -7,14 +7,15 @@ import { cardFace } from './common';
 
 // The character menu: one card per stat, the per-tap stats on the left in
 // two rows of two, the two capacities in the right column, and the unspent
-// SP in the title strip. It fits the screen, so it does not scroll.
+// SP in the title strip. It fits the screen, so it does not scroll, and it
+// keeps the bottom strip free: the banner ad sits there over every window.
 
 const ACCENT = '#4f8fd6';
 const LEFT = 40;
 const GAP = 40;
 const CARD_W = (1920 - 2 * LEFT - 2 * GAP) / 3;
-const CARD_H = 380;
-const ROW_Y = [205, 640];
+const CARD_H = 340;
+const ROW_Y = [188, 556];
 const BTN_FACE = '#6cc644';
 const BTN_EDGE = '#3f8a2a';
 
@@ -59,8 +60,8 @@ export function characterMenu(): ArtNode {
     text(50, 82, 'Character', { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
     text(420, 80, 'Spend SP to raise a stat', font(40, 800, CREAM, 'start')),
     spCount(),
-    text(LEFT + 6, 180, 'Each tap earns', font(38, 900, INK, 'start')),
-    text(LEFT + 2 * (CARD_W + GAP) + 6, 180, 'Capacity', font(38, 900, INK, 'start')),
+    text(LEFT + 6, 168, 'Each tap earns', font(38, 900, INK, 'start')),
+    text(LEFT + 2 * (CARD_W + GAP) + 6, 168, 'Capacity', font(38, 900, INK, 'start')),
     cards,
     g(STAT_BUTTONS_GROUP, {}, buttons),
     exitButton(),
@@ -82,18 +83,18 @@ function statCard(n: number, look: StatLook, x: number, y: number, row: readonly
   const t = statTexts(n, row);
   return g(null, {},
     cardFace(x, y, CARD_W, CARD_H),
-    rect(x + 2, y + 2, CARD_W - 4, 84, { rx: 22, fill: look.colour }),
-    rect(x + 2, y + 60, CARD_W - 4, 26, { fill: look.colour }),
-    rect(x + 2, y + 84, CARD_W - 4, 6, { fill: INK, opacity: 0.2 }),
-    look.icon(x + 58, y + 44, 62),
-    text(x + 104, y + 62, look.name, { ...font(46, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke' }),
+    rect(x + 2, y + 2, CARD_W - 4, 80, { rx: 22, fill: look.colour }),
+    rect(x + 2, y + 56, CARD_W - 4, 26, { fill: look.colour }),
+    rect(x + 2, y + 80, CARD_W - 4, 6, { fill: INK, opacity: 0.2 }),
+    look.icon(x + 58, y + 42, 62),
+    text(x + 104, y + 59, look.name, { ...font(46, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke' }),
     // What the stat gives now, and its level.
-    text(x + 40, y + 178, t.num, { id: id.num, ...font(72, 900, INK, 'start') }),
-    text(x + CARD_W - 40, y + 128, 'Level', font(34, 800, '#7a6a5a', 'end')),
-    text(x + CARD_W - 40, y + 182, t.lvl, { id: id.lvl, ...font(52, 900, INK, 'end') }),
+    text(x + 40, y + 164, t.num, { id: id.num, ...font(72, 900, INK, 'start') }),
+    text(x + CARD_W - 40, y + 118, 'Level', font(34, 800, '#7a6a5a', 'end')),
+    text(x + CARD_W - 40, y + 168, t.lvl, { id: id.lvl, ...font(52, 900, INK, 'end') }),
     // What the next raise adds.
-    text(x + 40, y + 242, 'Next raise', font(34, 800, '#7a6a5a', 'start')),
-    text(x + 240, y + 244, t.add, { id: id.add, ...font(48, 900, GAIN, 'start') }),
+    text(x + 40, y + 220, 'Next raise', font(34, 800, '#7a6a5a', 'start')),
+    text(x + 240, y + 222, t.add, { id: id.add, ...font(48, 900, GAIN, 'start') }),
   );
 }
 
@@ -105,7 +106,7 @@ function statCard(n: number, look: StatLook, x: number, y: number, row: readonly
 function raiseButton(n: number, x: number, y: number, row: readonly number[]): ArtNode {
   const id = STAT_IDS[n]!;
   const bx = x + 32;
-  const by = y + 272;
+  const by = y + 240;
   const bw = CARD_W - 64;
   const bh = 80;
   const rx = 26;

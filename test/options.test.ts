@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MORE_GAMES_URL, PRIVACY_URL } from '../src/app/config';
-import { trackButton } from '../src/menus/options';
+import { trackButton, trackFrame } from '../src/menus/options';
 import { bootSim, type SimGame } from './harness';
 
 // The options window inside the whole game: the switches and the track drive
@@ -23,6 +23,8 @@ function inOptions(stored: Record<string, string> = {}): SimGame {
 const music = (g: SimGame) => g.p.audio.music;
 const playing = (g: SimGame): number[] => music(g).flatMap((t, n) => (t.isPaused() ? [] : [n]));
 const marks = (g: SimGame): number[] => Array.from({ length: 6 }, (_, n) => g.p.surface.el(trackButton(n)).getOpacity());
+/** The tracks wearing the gold frame: only the selected one may. */
+const framed = (g: SimGame): number[] => [0, 1, 2, 3, 4, 5].filter((n) => g.p.surface.el(trackFrame(n)).isShown());
 const lastWrite = (g: SimGame, key: string): string | undefined => g.p.store.writes.filter((w) => w.key === key).at(-1)?.value;
 const shown = (g: SimGame, id: string): boolean => g.p.surface.el(id).isShown();
 const buttonSounds = (g: SimGame): number => g.p.audio.effects[0]!.plays;
@@ -38,6 +40,7 @@ describe('the game screen loads with the saved switches and track', () => {
     expect(shown(g, 'no-music-elem')).toBe(musicCross);
     expect(shown(g, 'no-sound-elem')).toBe(soundCross);
     expect(marks(g)).toEqual(marks(g).map((_, n) => (n === selected ? 0.6 : 0.3)));
+    expect(framed(g)).toEqual([selected]);
   });
 });
 
@@ -117,6 +120,7 @@ describe('choosing a track', () => {
     expect(g.game.st.musikTrackNum).toBe(3);
     expect(lastWrite(g, 'musikTrackNumKey4')).toBe('3');
     expect(marks(g)).toEqual([0.3, 0.3, 0.3, 0.6, 0.3, 0.3]);
+    expect(framed(g)).toEqual([3]);
   });
 
   it('choosing the selected track while it plays restarts it from its start', () => {
@@ -166,6 +170,7 @@ it('both switches and the track survive a relaunch', () => {
   expect(shown(again, 'no-music-elem')).toBe(true);
   expect(shown(again, 'no-sound-elem')).toBe(true);
   expect(marks(again)[4]).toBe(0.6);
+  expect(framed(again)).toEqual([4]);
   expect(playing(again)).toEqual([]);
 });
 

@@ -15,6 +15,8 @@ export const TRACK_COUNT = 6;
 
 /** The button of track n (0 to 5). */
 export const trackButton = (n: number): string => `btn-track_${n + 1}`;
+/** The gold frame that only the selected track's tile wears. */
+export const trackFrame = (n: number): string => `frame-track_${n + 1}`;
 
 /** Shades of the track buttons: the selected one is marked. */
 const TRACK_MARKED = 0.6;
@@ -35,7 +37,12 @@ export function initOptions(game: Game): void {
   // selected track marked, and that track playing if music is on.
   showCross('no-music-elem', !musicOn());
   showCross('no-sound-elem', !soundsOn());
-  for (let n = 0; n < TRACK_COUNT; n++) s.el(trackButton(n)).setOpacity(n === st.musikTrackNum ? TRACK_MARKED : TRACK_REST);
+  const markTrack = (n: number, selected: boolean): void => {
+    s.el(trackButton(n)).setOpacity(selected ? TRACK_MARKED : TRACK_REST);
+    if (selected) s.el(trackFrame(n)).show();
+    else s.el(trackFrame(n)).hide();
+  };
+  for (let n = 0; n < TRACK_COUNT; n++) markTrack(n, n === st.musikTrackNum);
   if (musicOn()) track()?.play();
 
   const toggleMusic = (): void => {
@@ -72,11 +79,11 @@ export function initOptions(game: Game): void {
       track()?.pause();
       track()?.rewind();
     }
-    s.el(trackButton(st.musikTrackNum)).setOpacity(TRACK_REST);
+    markTrack(st.musikTrackNum, false);
     st.musikTrackNum = n;
     st.save('musikTrackNum');
     if (musicOn()) track()?.play();
-    s.el(trackButton(n)).setOpacity(TRACK_MARKED);
+    markTrack(n, true);
   };
 
   const consentShown = (): boolean => s.el('consent-window').isShown();

@@ -12,10 +12,12 @@ import { cardFace } from './common';
 // 0.6), so their icons and labels lie above the press overlay and let touches
 // through to it: under a 0.6 shade a label would be hard to read.
 
+// The card ends above the bottom strip where the banner lies while the
+// options are open.
 const X = 300;
-const Y = 90;
+const Y = 70;
 const W = 1320;
-const H = 880;
+const H = 850;
 const BAND = '#5f7391';
 const BAND_EDGE = '#43536b';
 
@@ -27,10 +29,10 @@ const IN_W = 1200;
 export const TRACK_NAMES = ['Groove', 'Lounge', 'Dreamy', 'Arcade', 'Space', 'Dance'] as const;
 const TRACK_FILLS = ['#e08a3c', '#a8744c', '#8e7cc3', '#3fa7d6', '#3e5677', '#d64f8a'];
 
-const TOGGLE_Y = 300;
+const TOGGLE_Y = 270;
 const TOGGLE_W = 250;
 const TOGGLE_H = 290;
-const TRACK_Y = 700;
+const TRACK_Y = 650;
 const TRACK_W = 180;
 const TRACK_H = 224;
 const TRACK_GAP = (IN_W - 6 * TRACK_W) / 5;
@@ -126,7 +128,14 @@ function link(id: string, row: number, label: string, fill: string, edge: string
   return button(null, id, x, y, w, hgt, { label, fill, edge, labelSize: 48 });
 }
 
-/** One track's tile: the marked track's overlay shows a gold frame over a darker face. */
+/** The selection's gold frame of track n, shown by the code only on the selected tile. */
+export const trackFrame = (n: number): string => `frame-track_${n + 1}`;
+
+/**
+ * One track's tile. Its overlay is a plain dark wash, so the resting shade
+ * of the others only dims them a little; the selected tile carries a gold
+ * frame of its own on top, which no shade can fade in on the rest.
+ */
 function trackTile(n: number, name: string): ArtNode {
   const x = IN_X + n * (TRACK_W + TRACK_GAP);
   const y = TRACK_Y;
@@ -136,12 +145,12 @@ function trackTile(n: number, name: string): ArtNode {
     rect(x, y + 10, TRACK_W, TRACK_H, { rx: 26, fill: INK }),
     rect(x, y, TRACK_W, TRACK_H, { rx: 26, fill, stroke: INK, 'stroke-width': 4 }),
     rect(x + 12, y + 10, TRACK_W - 24, 50, { rx: 16, fill: '#ffffff', opacity: 0.25 }),
-    // The overlay: a dark wash with a gold frame, so the selected track (at
-    // 0.6) reads as lit up rather than only darker.
-    rect(x + 8, y + 8, TRACK_W - 16, TRACK_H - 6, {
-      id: `btn-track_${n + 1}`, rx: 24, fill: '#000', 'fill-opacity': 0.3, stroke: '#ffe14d', 'stroke-width': 18, opacity: 0.3,
-    }),
+    rect(x, y, TRACK_W, TRACK_H + 10, { id: `btn-track_${n + 1}`, rx: 26, fill: '#000', 'fill-opacity': 0.3, opacity: 0.3 }),
     g(null, passThrough,
+      g(trackFrame(n), { display: 'none' },
+        rect(x + 9, y + 9, TRACK_W - 18, TRACK_H - 18, { rx: 20, fill: 'none', stroke: '#ffe14d', 'stroke-width': 14 }),
+        rect(x + 2, y + 2, TRACK_W - 4, TRACK_H - 4, { rx: 25, fill: 'none', stroke: INK, 'stroke-width': 4 }),
+      ),
       // A record with the track's number on its label.
       circle(cx, y + 84, 58, { fill: '#2b2230', stroke: INK, 'stroke-width': 4 }),
       circle(cx, y + 84, 44, { fill: 'none', stroke: '#4a3f50', 'stroke-width': 3 }),
@@ -168,7 +177,7 @@ const CREDIT_LINES: [string, number, string][] = [
 /** The credits page, over the options' contents and under their exit button. */
 function creditsWindow(): ArtNode {
   const top = Y + 130;
-  const ys = [76, 186, 256, 336, 404, 456, 536, 588, 668];
+  const ys = [72, 176, 244, 320, 384, 434, 510, 560, 636];
   return hidden('credits-window',
     rect(X + 20, top + 10, W - 40, H - 160, { rx: 24, fill: '#e3cfae', stroke: INK, 'stroke-width': 4 }),
     rect(X + 20, top, W - 40, H - 160, { rx: 24, fill: PAPER, stroke: INK, 'stroke-width': 4 }),

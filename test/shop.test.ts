@@ -147,6 +147,8 @@ describe('putting a book into a job', () => {
       sp += per;
     }
     expect(st.menuCharSPNum).toBe(sp);
+    // The shop's own SP figure follows the levels the book bought.
+    expect(textOf(g, 'quant_sp-shop')).toBe(String(sp));
     expect(st.stmMaxNum).toBe(300 + 19 * 5);
     expect(st.joyMaxNum).toBe(300 + 19 * 5);
     expect(st.rewardMoney).toBe(300 + 19 * 20);
@@ -192,6 +194,8 @@ describe('putting a book into a locked job', () => {
     expect(st.jobExpNum[0]![1]).toBe(worker);
     expect(st.studyEndShopFlag).toBe(completes);
     expect(textOf(g, 'job_menu-plant_exp_1')).toBe(`${after} / 2500`);
+    // The study's 4 SP show in the shop at once.
+    expect(textOf(g, 'quant_sp-shop')).toBe(completes ? '4' : '0');
     if (completes) {
       expect(shown(g, 'info-study_plant_icon_2')).toBe(false);
       expect(shown(g, 'info-plant_lvl_2')).toBe(true);
@@ -293,6 +297,20 @@ describe('video items', () => {
     expect(g.p.ads.calls).not.toContain('showRewarded');
     expect(g.p.surface.el('ads-wait').isVisible()).toBe(true);
     expect(g.p.surface.el('ads-num').isVisible()).toBe(false);
+  });
+
+  // Whatever was left drawn in the counter's place, opening the window shows
+  // the form that matches the video's availability.
+  it.each([
+    [true, false, true],
+    [false, true, false],
+  ])('with the video unavailable: %s, the window opens with the counter %s and the waiting form %s', (fail, num, wait) => {
+    const g = inShop();
+    const s = g.p.surface;
+    g.game.st.rewardFailFlag = fail;
+    if (fail) { s.el('ads-num').show(); s.el('ads-wait').hide(); } else { s.el('ads-num').hide(); s.el('ads-wait').show(); }
+    g.p.input.tap('btn_sp_1-shop');
+    expect([s.el('ads-num').isVisible(), s.el('ads-wait').isVisible()]).toEqual([num, wait]);
   });
 });
 

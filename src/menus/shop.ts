@@ -88,6 +88,13 @@ export function initShop(game: Game): Shop {
     } else {
       s.el('watch-ads-info_wind').show();
       s.el('ads-num').setText(viewsText(st.watchAdsPurchNum[n - 5]!));
+      // The counter's place says whether a video can be watched right now,
+      // whatever was drawn there the last time the window was up.
+      const waiting = st.rewardFailFlag;
+      if (waiting) s.el('ads-num').hide();
+      else s.el('ads-num').show();
+      if (waiting) s.el('ads-wait').show();
+      else s.el('ads-wait').hide();
       videoPay = videoReward(n, st.rewardMoney);
       s.el(ITEM_AMOUNTS[n - 5]!).setText(String(videoPay));
     }
@@ -163,6 +170,9 @@ export function initShop(game: Game): Shop {
     }
     expNumBooksInfo = 0;
     s.el('info-exp_num').setText(bookExpText(0));
+    // Level-ups and a finished study grant SP while the shop is up, and its
+    // own SP figure is the one in front of the player.
+    s.el('quant_sp-shop').setText(String(st.menuCharSPNum));
   };
 
   /** The item window's way back to the grid; the shop stays open. */

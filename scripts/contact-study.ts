@@ -146,7 +146,7 @@ for (const { shot, pose: p } of poses) {
   files.push(file);
   if (shot.close) {
     const close = `${outDir}/${shot.name}-close.png`;
-    await page.screenshot({ path: close, clip: { x: 540, y: 360, width: 480, height: 340 } });
+    await page.screenshot({ path: close, clip: { x: 520, y: 340, width: 560, height: 520 } });
   }
   if (shot.board) {
     await page.screenshot({ path: `${outDir}/${shot.name}-board.png`, clip: { x: 960, y: 60, width: 800, height: 500 } });

@@ -1,6 +1,6 @@
 import { buildCharacter, segment, shade, type Joints, type Outfit } from '../character';
 import { circle, ellipse, g, h, hidden, line, path, rect, type ArtNode, type Kids } from '../markup';
-import { HAIR_DARK, INK, SKIN, SKIN_DARK, font } from '../palette';
+import { INK, SKIN, SKIN_DARK, font } from '../palette';
 import { sceneTitle, shadow, type PlateColours } from './housing';
 
 // The one classroom of all eight studies: a teacher at the chalkboard, the
@@ -120,8 +120,8 @@ export function studyScenes(): ArtNode[] {
     neck: [723.67, 507.42], head: [734.5, 446.4], pelvis: [668, 660],
     rShoulder: [677.44, 538.72], rElbow: [693.72, 616.64], rWrist: [760.75, 630.09],
     lShoulder: [705, 530], lElbow: [735, 604], lWrist: [807, 626],
-    rHip: [678, 668], rKnee: [772, 676], rAnkle: [778, 770],
-    lHip: [660, 660], lKnee: [754, 668], lAnkle: [758, 763],
+    rHip: [678, 668], rKnee: [768, 700], rAnkle: [782, 794],
+    lHip: [660, 660], lKnee: [750, 692], lAnkle: [764, 786],
   };
   const outfit: Outfit = {
     shirt: '#f2c94c', shirtDark: '#c29a2a', pants: '#4f6d9a', pantsDark: '#34496b', shoes: '#e0704f',
@@ -158,10 +158,13 @@ export function studyScenes(): ArtNode[] {
     rect(1060, 518, 40, 12, { rx: 4, fill: CHALK }),
     teacher(),
     // Chair, legs under the desk, desk with the notebook, then the character.
+    // The seat meets the seat of the trousers; the thighs leave it sloping a
+    // little down, pass under the desk top with the knees just below its
+    // front edge, and the shoes stand on the floor where the furniture does.
     rect(560, 500, 24, 330, { rx: 10, fill: '#6f8fb0', ...ink }),
-    rect(560, 680, 160, 24, { rx: 10, fill: '#6f8fb0', ...ink }),
-    line(590, 704, 590, 830, { stroke: '#4f6f90', 'stroke-width': 10 }),
-    line(700, 704, 700, 830, { stroke: '#4f6f90', 'stroke-width': 10 }),
+    rect(560, 686, 144, 24, { rx: 10, fill: '#6f8fb0', ...ink }),
+    line(590, 710, 590, 830, { stroke: '#4f6f90', 'stroke-width': 10 }),
+    line(684, 710, 684, 830, { stroke: '#4f6f90', 'stroke-width': 10 }),
     shadow(790, 836, 260, 16),
     detached.l_leg ?? null,
     detached.r_leg ?? null,
@@ -177,4 +180,3 @@ export function studyScenes(): ArtNode[] {
   )];
 }
 
-void HAIR_DARK;

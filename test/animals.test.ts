@@ -297,6 +297,7 @@ describe('tapping an animal', () => {
   it.each([
     ['the back key sent it home', (g: SimGame) => g.p.shell.fire('back')],
     ['it left the screen', (g: SimGame) => fly(g, 900)],
+    ['a menu opened over it', (g: SimGame) => g.game.ops.openMenu(0)],
   ])('does nothing when the finger lifts after %s', (_, meanwhile) => {
     const g = withAnimal(0);
     fly(g, 10);
@@ -306,5 +307,31 @@ describe('tapping an animal', () => {
     meanwhile(g);
     g.p.input.end();
     expect(calls).toEqual([]);
+  });
+
+  it('still catches an animal left frozen at a stopped location after a menu closed', () => {
+    // A menu's close does not resume a location stopped by itself, so the
+    // bird stays still in view until play resumes; a tap must still reach it.
+    const g = withAnimal(0);
+    fly(g, 100);
+    g.game.ops.stopCharMove();
+    g.game.st.dataChangeFlag = true;
+    g.game.ops.openMenu(0);
+    g.game.ops.btnsMenuExit();
+    const x = g.game.st.animalX;
+    fly(g, 10);
+    expect(g.game.st.animalX).toBe(x);
+    const calls: string[] = [];
+    const offer = g.game.ops.showRewardWindow;
+    g.game.ops.showRewardWindow = () => {
+      calls.push('offer');
+      offer();
+    };
+    g.p.input.tap('btn-bird1');
+    expect(calls).toEqual(['offer']);
+    expect(out(g)).toBe(false);
+    expect(drawn(g, 0)).toEqual([0, 0]);
+    g.game.ops.closeRewardOffer();
+    expectAnimalAfter(g, 100);
   });
 });

@@ -281,9 +281,10 @@ export function initAnimals(game: Game): void {
     if (st.showAnimalState === 'off') showAnimal();
   };
 
-  // A tap on the animal in flight. Only a flying animal can be caught: a
-  // finger still down when the back key sent it home, or when it left at the
-  // right edge, must not open the offer over the start window or a new count.
+  // A tap on the animal that is out, flying or held still at a stopped
+  // location (a menu's close does not resume it there). A finger still down
+  // when the back key sent it home, when it left at the right edge or when a
+  // window came up over it must not open the offer behind the player's back.
   bindButtons(game, 'animals', 'plain', () => {
     const num = st.animalNum ?? 0;
     st.moveAnimalIntrvl?.cancel();
@@ -301,5 +302,5 @@ export function initAnimals(game: Game): void {
     st.charMoveIntrvl = null;
     // The offer fades in with its prize; its close restarts the countdown.
     ops.showRewardWindow();
-  }, { activeWhile: () => st.moveAnimalIntrvl?.running === true });
+  }, { activeWhile: () => flying() && st.menuOpenNum === null && !s.el('game-messages').isShown() });
 }

@@ -1,3 +1,4 @@
+import { menuCloseOutcome } from '../ads/adService';
 import { MENU, type GameState } from '../app/state';
 import type { Game } from '../game';
 import { bindButtons } from './touch';
@@ -19,10 +20,6 @@ export const BAR_BUTTONS = [
 ] as const;
 
 const SOUND_BUTTON = 0;
-/** The rating prompt comes once this many locations were built since it was last answered. */
-const RATE_DUE = 11;
-/** An interstitial comes once this many locations were built since the last one. */
-const INTERSTITIAL_DUE = 5;
 /** After a shop close, a level-up or study-complete message lingers this long. */
 const SHOP_MES_LINGER_MS = 3000;
 
@@ -76,15 +73,20 @@ export function initMenuFrame(game: Game): void {
       s.el('game-exit-menu').hide();
       s.el('btn-menu-exit').setOpacity(0);
     }
-    if (st.countShowMesRate >= RATE_DUE) {
-      ops.showRatingPrompt();
-    } else if (st.intrstCount >= INTERSTITIAL_DUE && !st.intrstFailFlag) {
-      ops.showInterstitial();
-    } else if (st.contGameRewardFlag) {
-      st.contGameRewardFlag = false;
-      ops.contGameReward();
-    } else {
-      ops.contGame();
+    switch (menuCloseOutcome(st)) {
+      case 'rating':
+        ops.showRatingPrompt();
+        break;
+      case 'interstitial':
+        ops.showInterstitial();
+        break;
+      case 'rewardResume':
+        st.contGameRewardFlag = false;
+        ops.contGameReward();
+        break;
+      case 'resume':
+        ops.contGame();
+        break;
     }
     if (st.studyEndShopFlag) {
       st.studyEndShopFlag = false;

@@ -199,3 +199,71 @@ describe('music around full-screen ads', () => {
     expect(g.p.audio.music.map((m) => [m.isPaused(), m.plays])).toEqual(before);
   });
 });
+
+describe('a full-screen ad and the background', () => {
+  const track = (g: SimGame) => g.p.audio.music[g.game.st.musikTrackNum]!;
+  /** An interstitial asked for at the fourth change's close, with the track of a returning player playing. */
+  function interstitialAsked(): SimGame {
+    const g = playing();
+    for (let i = 0; i < 4; i++) changeJob(g);
+    expect(interstitialsAsked(g)).toBe(1);
+    expect(track(g).isPaused()).toBe(false);
+    return g;
+  }
+  const away = (g: SimGame): void => {
+    g.p.shell.fire('pause');
+    g.run(3000);
+    g.p.shell.fire('resume');
+  };
+
+  it('coming back while the interstitial is up restarts neither play nor music; its close does', () => {
+    const g = interstitialAsked();
+    g.p.ads.fire('interstitial', 'shown');
+    expect(track(g).isPaused()).toBe(true);
+    away(g);
+    g.run(10_000);
+    expect(payoutRuns(g)).toBe(false);
+    expect(g.game.st.charMoveIntrvl).toBe(null);
+    expect(track(g).isPaused()).toBe(true);
+    g.p.ads.fire('interstitial', 'closed');
+    expect(payoutRuns(g)).toBe(true);
+    expect(track(g).isPaused()).toBe(false);
+  });
+
+  it('coming back while the asked interstitial is not up yet plays the music but leaves play to the ad\'s answer', () => {
+    const g = interstitialAsked();
+    away(g);
+    expect(track(g).isPaused()).toBe(false);
+    expect(payoutRuns(g)).toBe(false);
+    g.p.ads.fire('interstitial', 'showFailed');
+    expect(payoutRuns(g)).toBe(true);
+  });
+
+  it('coming back while a rewarded video from the shop is up leaves the music to the video\'s close', () => {
+    const g = playing();
+    g.p.input.tap('btn-menu-shop');
+    g.p.input.tap('btn_money_1-shop');
+    g.p.input.tap('btn-watch_ads-info_wind');
+    expect(g.p.ads.calls).toContain('showRewarded');
+    g.p.ads.fire('rewarded', 'shown');
+    away(g);
+    expect(track(g).isPaused()).toBe(true);
+    g.p.ads.fire('rewarded', 'completed');
+    g.p.ads.fire('rewarded', 'closed');
+    expect(track(g).isPaused()).toBe(false);
+    expect(g.game.st.menuOpenNum).toBe(5);
+    expect(payoutRuns(g)).toBe(false);
+  });
+
+  it('the back key stays with the interstitial: no start window opens under it, and its close resumes play', () => {
+    const g = interstitialAsked();
+    g.p.ads.fire('interstitial', 'shown');
+    g.p.shell.fire('back');
+    expect(g.game.st.menuOpenNum).toBe(null);
+    expect(g.p.surface.el('game-start-window').isShown()).toBe(false);
+    g.p.ads.fire('interstitial', 'closed');
+    expect(payoutRuns(g)).toBe(true);
+    g.p.shell.fire('back');
+    expect(g.game.st.menuOpenNum).toBe(7);
+  });
+});

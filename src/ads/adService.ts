@@ -64,27 +64,40 @@ export function initAdService(game: Game): void {
   };
 
   // The shop's views counter and the offer's watch label switch to their
-  // waiting forms while no video can be shown. The shop's ids may be absent
-  // from the art while its window is being drawn.
+  // waiting forms while no video can be shown.
   const showVideoAvailable = (available: boolean): void => {
-    const set = (id: string, shown: boolean): void => {
-      if (!s.has(id)) return;
-      if (shown) s.el(id).show();
-      else s.el(id).hide();
+    const set = (el: ReturnType<typeof s.el>, shown: boolean): void => {
+      if (shown) el.show();
+      else el.hide();
     };
-    set('ads-num', available);
-    set('watch-ads-mes', available);
-    set('ads-wait', !available);
-    set('wait-ads-mes', !available);
+    set(s.el('ads-num'), available);
+    set(s.el('watch-ads-mes'), available);
+    set(s.el('ads-wait'), !available);
+    set(s.el('wait-ads-mes'), !available);
+  };
+
+  // From the request to the closed or show-failed event the ad covers play:
+  // the lifecycle's return from the background leaves play alone, and the
+  // music too once the ad is up and has silenced it.
+  const adAsked = (): void => {
+    st.fullScreenAd = 'asked';
+  };
+  const adShown = (): void => {
+    st.fullScreenAd = 'shown';
+  };
+  const adGone = (): void => {
+    st.fullScreenAd = null;
   };
 
   ops.showInterstitial = (): void => {
     // Play stays paused until the ad's closed or show-failed event resumes it.
+    adAsked();
     ads.showInterstitial();
   };
 
   ops.showRewardedVideo = (): void => {
     if (st.rewardFailFlag) return;
+    adAsked();
     ads.showRewarded();
   };
 
@@ -119,15 +132,18 @@ export function initAdService(game: Game): void {
       p.log.info(`interstitial did not load: ${d}`);
     });
     ads.on('interstitial', 'shown', () => {
+      adShown();
       pauseMusic();
       st.intrstCount = 0;
     });
     ads.on('interstitial', 'showFailed', (d) => {
+      adGone();
       st.intrstFailFlag = true;
       p.log.info(`interstitial did not show: ${d}`);
       ops.contGame();
     });
     ads.on('interstitial', 'closed', () => {
+      adGone();
       ops.contGame();
       resumeMusic();
     });
@@ -142,16 +158,19 @@ export function initAdService(game: Game): void {
       p.log.info(`rewarded video did not load: ${d}`);
     });
     ads.on('rewarded', 'shown', () => {
+      adShown();
       pauseMusic();
       st.intrstCount = 0;
     });
     ads.on('rewarded', 'showFailed', (d) => {
+      adGone();
       st.rewardFailFlag = true;
       showVideoAvailable(false);
       p.log.info(`rewarded video did not show: ${d}`);
       if (messagesShown()) ops.closeRewardOffer();
     });
     ads.on('rewarded', 'closed', () => {
+      adGone();
       if (messagesShown()) ops.closeRewardOffer();
       resumeMusic();
     });

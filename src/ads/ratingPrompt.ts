@@ -20,7 +20,7 @@ export function initRatingPrompt(game: Game): void {
   // until the player is back, so the lifecycle's resume still finds the
   // messages area up and leaves play paused. The way back resumes here.
   p.shell.on('resume', () => {
-    if (!awayToRate) return;
+    if (!awayToRate || st.fullScreenAd !== null) return;
     awayToRate = false;
     const onlyThePrompt = !s.el('game-messages').isShown() || s.el(PROMPT).isShown();
     if (st.menuOpenNum === null && onlyThePrompt) ops.contGame();

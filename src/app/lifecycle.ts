@@ -54,9 +54,11 @@ export function initLifecycle(game: Game): void {
   });
 
   p.shell.on('resume', () => {
+    // A full-screen ad still covering the game brings play back with its
+    // closed or show-failed event, and the music it silenced with its close.
     const t = track();
-    if (musicOn() && t && t.isPaused()) t.play();
-    if (playUncovered()) ops.contGame();
+    if (musicOn() && t && t.isPaused() && st.fullScreenAd !== 'shown') t.play();
+    if (playUncovered() && st.fullScreenAd === null) ops.contGame();
   });
 
   p.shell.on('back', () => onBack(game));
@@ -65,6 +67,9 @@ export function initLifecycle(game: Game): void {
 /** The back key walks out one level per press: inner window, menu, play, start window, app. */
 function onBack(game: Game): void {
   const { st, ops, p } = game;
+  // The back key belongs to a full-screen ad while it is up: a start window
+  // opened under it would have play resumed behind it by the ad's close.
+  if (st.fullScreenAd !== null) return;
   const open = st.menuOpenNum;
   if (open === null) {
     // A prompt on the messages area (the rating prompt, the reward offer)

@@ -211,6 +211,13 @@ export class GameState {
   intrstFailFlag = false;
   /** The rewarded video could not be loaded or shown; the watch buttons wait. */
   rewardFailFlag = false;
+  /**
+   * A full-screen ad (interstitial or rewarded video): 'asked' from the
+   * request, 'shown' once the service reports it up, null again at its closed
+   * or show-failed event. It covers play, so coming back from the background
+   * leaves play to that event, and while it is shown the music as well.
+   */
+  fullScreenAd: 'asked' | 'shown' | null = null;
   /** The reward on offer: 0 money, 1 to 5 the book of that number (null: none yet). */
   rewardNum: number | null = null;
   /** A rewarded book is being spent in the shop: the menu's close resumes with the reward resume. */

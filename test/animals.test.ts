@@ -177,7 +177,7 @@ describe('the animals in flight', () => {
   it.each([
     ['Attractions', { openWindowKey4: '[3,2,2]', moneyKey4: '1000', stmNumKey4: '300', joyNumKey4: '10' }, 1],
     ['a job', {}, 2],
-  ])('at %s the highest draw sends out animal %#', (_, where, num) => {
+  ])('at %s the highest draw sends out the last animal that comes there', (_, where, num) => {
     const g = withAnimal(0.99, where);
     expect(g.game.st.animalNum).toBe(num);
   });

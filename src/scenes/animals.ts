@@ -284,7 +284,7 @@ export function initAnimals(game: Game): void {
   // A tap on the animal that is out, flying or held still at a stopped
   // location (a menu's close does not resume it there). A finger still down
   // when the back key sent it home, when it left at the right edge or when a
-  // window came up over it must not open the offer behind the player's back.
+  // menu opened over it must not open the offer behind the player's back.
   bindButtons(game, 'animals', 'plain', () => {
     const num = st.animalNum ?? 0;
     st.moveAnimalIntrvl?.cancel();
@@ -302,5 +302,5 @@ export function initAnimals(game: Game): void {
     st.charMoveIntrvl = null;
     // The offer fades in with its prize; its close restarts the countdown.
     ops.showRewardWindow();
-  }, { activeWhile: () => flying() && st.menuOpenNum === null && !s.el('game-messages').isShown() });
+  }, { activeWhile: () => flying() && st.menuOpenNum === null });
 }

@@ -42,10 +42,14 @@ const OW = 920;
 const OH = 680;
 const PRIZE_Y = 495;
 
+/**
+ * The coin and the amount, laid out for a three-digit amount a little left of
+ * the middle: the code moves the group further left as the amount grows.
+ */
 function prizeMoney(): ArtNode {
   return g('reward-money', { display: 'none' },
-    coinIcon(880, PRIZE_Y, 170),
-    text(985, PRIZE_Y + 34, '300', { id: 'reward-money-number', ...font(100, 900, INK, 'start') }),
+    coinIcon(860, PRIZE_Y, 170),
+    text(965, PRIZE_Y + 34, '300', { id: 'reward-money-number', ...font(100, 900, INK, 'start') }),
   );
 }
 
@@ -95,7 +99,7 @@ export function rewardOffer(): ArtNode {
         ),
         g('wait-ads-mes', { display: 'none' },
           label(OX + OW - 240, by + 60, 'Video loading', 44),
-          text(OX + OW - 240, by + 102, 'try again soon', font(32, 800, CREAM)),
+          text(OX + OW - 240, by + 102, 'try again soon', font(34, 800, CREAM)),
         ),
       ]),
     ),

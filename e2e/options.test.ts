@@ -45,6 +45,9 @@ describe('options in Chromium', () => {
     await expect.poll(() => stored(page, 'musikTrackNumKey4')).toBe('3');
     expect(await shade(page, 'btn-track_4')).toBe('0.6');
     expect(await shade(page, 'btn-track_1')).toBe('0.3');
+    // Only the selected tile wears the gold frame.
+    expect(await page.locator('#frame-track_4').isVisible()).toBe(true);
+    expect(await page.locator('#frame-track_1').isVisible()).toBe(false);
     await page.screenshot({ path: `${SHOTS}/options-music-off-track-4.png` });
 
     await tapId(page, 'btn-credits-window');
@@ -93,9 +96,12 @@ describe('options in Chromium', () => {
     await tapId(page, 'btn-sw-start');
     expect(await page.locator('#game-start-window').isVisible()).toBe(true);
 
+    // The banner waits for the answer, then comes up.
+    expect(await page.locator('#local-ad-banner').isVisible()).toBe(false);
     await tapId(page, 'btn-agree-uc');
     await gone(page, 'consent-window');
     await gone(page, 'game-messages');
+    await shown(page, 'local-ad-banner');
     await tapId(page, 'btn-sw-start');
     await gone(page, 'game-start-window');
     expect(pageErrors(page)).toEqual([]);

@@ -54,13 +54,13 @@ const SPACE = 4;
  * The game continued at entertainment location i: money and stamina to spare,
  * joy low and its capacity huge, so no payout fills the bar or stops the scene.
  */
-function at(i: number, o: { joy?: number; hz?: number } = {}): SimGame {
+function at(i: number, o: { joy?: number; joyMax?: number; hz?: number } = {}): SimGame {
   const sg = bootSim({
     refreshHz: o.hz ?? 60,
     stored: {
       openWindowKey4: `[3,${i},2]`, secondStartGameKey4: 'yes',
       moneyKey4: '100000000', stmNumKey4: '100000000', stmMaxNumKey4: '100000000',
-      joyNumKey4: String(o.joy ?? 10), joyMaxNumKey4: '100000000',
+      joyNumKey4: String(o.joy ?? 10), joyMaxNumKey4: String(o.joyMax ?? 100000000),
     },
   });
   sg.run(1000);
@@ -453,5 +453,20 @@ describe('space excursion', () => {
     refreshes(sg, 175);
     expect(sg.game.st.posChar).toBe(4);
     expect([joyMouth.shown, effort.shown]).toEqual([true, false]);
+  });
+
+  it('a payout that lifts joy past 24 during a somersault does not leave the effort mouth on', () => {
+    // Each payout adds 1250 * 30 / 25000 = 1.5 joy (and the tap a little): 23 becomes about 24.5.
+    const sg = at(SPACE, { joy: 23, joyMax: 25000 });
+    refreshes(sg, 60 * 4);
+    tap(sg);
+    refreshes(sg, 60 * 2);
+    expect(sg.game.st.joyNum).toBeCloseTo(24.5, 2);
+    expect(sg.game.st.posChar).toBe(2);
+    refreshes(sg, 70);
+    expect(sg.game.st.posChar).toBe(4);
+    expect(el(sg, 'mouth-two_3_4').shown).toBe(false);
+    expect(el(sg, 'mouth-joy5_3_4').shown).toBe(true);
+    expect(el(sg, 'mouth-joy4_3_4').shown).toBe(false);
   });
 });

@@ -384,9 +384,9 @@ function healthResort(ctx: SceneCtx): LocationScene['slots'] {
     let last = ctx.clock.now();
     let acc = 0;
     st.charMoveIntrvl = startFrameLoop(ctx, () => {
-      // Once handed over, the lowering owns the eyes: a glance due in this
-      // same refresh would leave them off its gaze for the whole lowering.
-      if (holdCount()) return;
+      // A hand-over here still lets the rest of this refresh run, its
+      // glance included, as every routine finishes the update it hands over in.
+      holdCount();
       const now = ctx.clock.now();
       acc += now - last;
       last = now;
@@ -453,10 +453,11 @@ function spaceExcursion(ctx: SceneCtx, s: FloatState): LocationScene['slots'] {
 
   // Slot 4 is the idle loop; a turn a stop cut short is finished first.
   const float = (): void => {
-    if (st.joyNum < BEAMING_JOY) {
-      rig.mouthTwo?.hide();
-      joyMouth()?.show();
-    }
+    // The effort mouth goes even from a beaming face: a somersault begun
+    // below that joy showed it, and a payout during the turn may have
+    // lifted joy past it, which would leave it on for good.
+    rig.mouthTwo?.hide();
+    joyMouth()?.show();
     rig.pupils(3, -2);
     st.posChar = 4;
     runChar(ctx, (k) => {

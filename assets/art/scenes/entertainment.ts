@@ -194,17 +194,19 @@ function attractions(): ArtNode {
     g(null, {}, ellipse(1480, -700, 90, 110, { fill: '#ff8a3d', ...ink }), path('M1440 -610 L1460 -560 M1520 -610 L1500 -560', { stroke: INK, 'stroke-width': 3 }), box(1455, -560, 50, 40, '#b5894f', 6)),
     cloud(200, 260, 1.1), cloud(1350, 180, 1.3),
     path('M0 760 Q400 700 900 740 T1920 720 V1080 H0Z', { fill: '#7ccf5a' }),
-    wheel(340, 560, 210),
+    // Low enough that the top gondola clears the scene's name plate.
+    wheel(340, 610, 210),
     tent(1400, '#ef5d7a'), tent(1660, '#7a6cf0'),
     tree(700, 900, 1.1, '#4faf48'), tree(1180, 910, 0.95, '#5fbf4f'),
     rect(0, 900, 1920, 180, { fill: '#5fb84a' }),
     bunting(1240, 1800, 640, 30, ['#ffd23f', '#ef5d7a', '#3fd6c6']),
   );
-  const chain = (x: number): ArtNode => line(x, -10, x, 560, { stroke: '#8a98a8', 'stroke-width': 8, 'stroke-dasharray': '18 8' });
+  const chain = (x: number, y2: number): ArtNode => line(x, -10, x, y2, { stroke: '#8a98a8', 'stroke-width': 8, 'stroke-dasharray': '18 8' });
   return hidden('entert_3',
     scenery,
-    // The swing seat rides with the character; its chains run up out of sight.
-    chain(880), chain(1010),
+    // The swing seat rides with the character; its chains run up out of sight,
+    // the front one down behind the rider to the seat's front corner.
+    chain(880, 700), chain(1010, 560),
     box(980, 500, 44, 230, '#ef5d7a', 16),
     path('M900 712 L880 612', { stroke: '#ffd23f', 'stroke-width': 12, 'stroke-linecap': 'round' }),
     char,

@@ -115,6 +115,25 @@ describe('writing', () => {
     expect(rig.r_palm_rotNum).toBe(palm);
   });
 
+  it('a pause in the middle of a line comes back listening, the arm held where the line stopped', () => {
+    const c = inClass();
+    const { rig } = c.game;
+    c.tap();
+    c.frames(12);
+    const held = [rig.r_arm_rotNum, rig.r_palm_rotNum];
+    c.p.shell.fire('pause');
+    c.run(3000);
+    c.p.shell.fire('resume');
+    c.frames(30);
+    expect(face(c)).toEqual(LISTENING);
+    expect([c.el('r_arm_3').transform.deg, c.el('r_palm_3').transform.deg]).toEqual(held);
+    // The next tap starts a fresh line.
+    c.tap();
+    c.frame();
+    expect(face(c)).toEqual(WRITING);
+    expect(rig.r_arm_rotNum).toBeCloseTo(0.1, 9);
+  });
+
   it.each([
     // 47 updates of writing in all, the arm going out 0.1 degree a step.
     ['60 Hz', 60, 4.7],

@@ -23,7 +23,7 @@ const GOALS = {
 
 const LOCATIONS: [string, number[]][] = [
   ['Helper', [0, 0, 0]], ['Foreman', [0, 3, 0]], ['Barista', [1, 1, 0]], ['A park', [2, 0, 1]],
-  ['Ice cream', [3, 0, 2]], ['Studying for a Worker', [4, 0, 3]],
+  ['Ice cream', [3, 0, 2]], ['Studying for a Cafe chain manager', [5, 3, 3]],
 ];
 
 function heapKb(): number {
@@ -32,11 +32,13 @@ function heapKb(): number {
 }
 
 function play(name: string, address: number[]): Row {
-  // Plenty of money and stamina so the location never stops on its own.
+  // Plenty of money, stamina half full of a huge capacity and a huge joy
+  // capacity (so each payout moves the joy bar by a hair): no location stops
+  // on its own within the hour, for shortage or for a full bar.
   const g = bootSim({
     stored: {
-      openWindowKey4: JSON.stringify(address), secondStartGameKey4: 'yes', moneyKey4: '1e12',
-      stmNumKey4: '1e9', stmMaxNumKey4: '1e9', joyMaxNumKey4: '300', joyNumKey4: '15',
+      openWindowKey4: JSON.stringify(address), secondStartGameKey4: 'yes', consentWindKey4: 'showed', moneyKey4: '1e12',
+      stmNumKey4: '5e8', stmMaxNumKey4: '1e9', joyMaxNumKey4: '1e9', joyNumKey4: '15',
     },
   });
   g.run(1000);
@@ -52,6 +54,10 @@ function play(name: string, address: number[]): Row {
     g.run(1000);
   }
   const wallMs = performance.now() - t0;
+  // A study may be completed within the hour (its experience is finite); any
+  // other place stopping means the bench measured an idle game.
+  const stopped = g.game.st.dataChangeFlag || !g.game.st.dataChangeIntrvl;
+  if (stopped && address[2] !== 3) throw new Error(`${name} stopped during the bench`);
   return {
     location: name,
     virtualMs: hour,

@@ -34,6 +34,15 @@ async function returning() {
 
 const visible = (page: Page, css: string) => page.locator(css).isVisible();
 
+/** The page goes to the background (hidden) or comes back, as the phone's app switcher does. */
+async function setHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((h) => {
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
 /** A move to the other first job through the jobs menu. */
 async function changeJob(page: Page, to: 'btn-helper' | 'btn-waiter'): Promise<void> {
   await tapId(page, 'btn-menu-jobs');
@@ -81,6 +90,13 @@ describe('the local ad service', () => {
     expect(await ad.isVisible()).toBe(true);
     await page.clock.runFor(3000);
     expect(await page.evaluate(() => localStorage.getItem('moneyKey4'))).toBe(money);
+    // A trip to the background and back leaves play waiting for the ad's close.
+    await setHidden(page, true);
+    await page.clock.runFor(1000);
+    await setHidden(page, false);
+    await page.clock.runFor(6000);
+    expect(await page.evaluate(() => localStorage.getItem('moneyKey4'))).toBe(money);
+    expect(await ad.isVisible()).toBe(true);
     await page.locator('#local-ad-interstitial .lads-close').click();
     await page.clock.runFor(100);
     expect(await ad.count()).toBe(0);

@@ -136,6 +136,8 @@ export function studyScenes(): ArtNode[] {
     suffix: '3', joints: j, outfit, facing: 'right', back: 'l', headTilt: 10,
     extras: { r_palm: pen }, detached: ['r_leg', 'l_leg'],
   });
+  // The board's top edge, low enough to stay clear of the money bar above it.
+  const B = 124;
   return [hidden('study',
     rect(0, 0, 1920, 1080, { fill: '#e8dcc0' }),
     rect(0, 760, 1920, 320, { fill: '#b98a5a' }),
@@ -147,15 +149,15 @@ export function studyScenes(): ArtNode[] {
     rect(300, 462, 200, 220, { fill: '#9fd3f0', stroke: '#f4ead7', 'stroke-width': 14 }),
     line(400, 462, 400, 682, { stroke: '#f4ead7', 'stroke-width': 8 }),
     // The chalkboard in its wooden frame, with the board's picture and the job name.
-    rect(1000, 100, 720, 440, { rx: 12, fill: WOOD, ...ink }),
-    rect(1022, 122, 676, 396, { rx: 6, fill: BOARD }),
-    path('M1050 160 q40 -10 80 0 M1500 160 q30 -14 60 2', { ...chalk, 'stroke-width': 3, opacity: 0.4 }),
-    boardPictures(1250, 290),
+    rect(1000, B, 720, 440, { rx: 12, fill: WOOD, ...ink }),
+    rect(1022, B + 22, 676, 396, { rx: 6, fill: BOARD }),
+    path(`M1050 ${B + 60} q40 -10 80 0 M1500 ${B + 60} q30 -14 60 2`, { ...chalk, 'stroke-width': 3, opacity: 0.4 }),
+    boardPictures(1250, B + 190),
     // Sized for the longest name, "Cafe chain manager", to fit the board left
     // of the teacher's arm.
-    h('text', { id: 'border-work_name', x: 1250, y: 474, ...font(42, 900, CHALK) }, 'Worker'),
-    rect(990, 530, 740, 22, { rx: 8, fill: shade(WOOD, 0.85), ...ink }),
-    rect(1060, 518, 40, 12, { rx: 4, fill: CHALK }),
+    h('text', { id: 'border-work_name', x: 1250, y: B + 374, ...font(42, 900, CHALK) }, 'Worker'),
+    rect(990, B + 430, 740, 22, { rx: 8, fill: shade(WOOD, 0.85), ...ink }),
+    rect(1060, B + 418, 40, 12, { rx: 4, fill: CHALK }),
     teacher(),
     // Chair, legs under the desk, desk with the notebook, then the character.
     // The seat meets the seat of the trousers; the thighs leave it sloping a

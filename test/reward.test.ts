@@ -143,6 +143,37 @@ describe('the reward offer', () => {
     expect(payoutRuns(g)).toBe(false);
   });
 
+  it('a won book 3 unspent is lost at the shop\'s exit, and play with a new animal countdown resumes from there', () => {
+    const g = playing({ moneyKey4: '0', animalCountKey4: '99' });
+    const s = g.p.surface;
+    // The first bird comes out a second later and is tapped; r = 11 gives
+    // book 3 at the start value of rewardMoney.
+    g.p.random.queue.push(0.1, 0.105);
+    g.run(1500);
+    expect(g.game.st.showAnimalState).toBe('off');
+    g.p.input.tap('btn-bird1');
+    g.run(1000);
+    expect(shownPrizes(g)).toEqual(['book-3-reward']);
+    g.p.input.tap('btn-watch');
+    g.p.ads.fire('rewarded', 'shown');
+    g.p.ads.fire('rewarded', 'completed');
+    g.p.ads.fire('rewarded', 'closed');
+    g.run(1000);
+    expect(s.el('game-messages').isShown()).toBe(false);
+    expect(s.el('books_exp_wind').isShown()).toBe(true);
+    expect(s.el('info-exp_num').getText()).toBe('1400 Exp');
+    g.run(10_000);
+    expect(payoutRuns(g)).toBe(false);
+    expect(g.game.st.showAnimalState).toBe('off');
+    g.p.input.tap('btn-menu_shop-exit');
+    expect(g.game.st.menuOpenNum).toBe(null);
+    expect(s.el('books_exp_wind').isShown()).toBe(false);
+    expect(g.game.st.contGameRewardFlag).toBe(false);
+    expect(payoutRuns(g)).toBe(true);
+    expect(g.game.st.showAnimalState).toBe('running');
+    expect(g.game.st.jobExpNum.flat().every((e) => e === 0)).toBe(true);
+  });
+
   it('the watch button does nothing while the video is unavailable, and the offer stays', () => {
     const g = playing();
     g.p.ads.fire('rewarded', 'loadFailed');

@@ -383,6 +383,27 @@ describe('health resort', () => {
     expect(rest.at(-1)!.pos).toBe(1);
     expect(rest.at(-1)!.fore).toBeGreaterThanOrEqual(0);
   });
+
+  it('a glance due in the refresh that ends the hold still moves the eyes after the lowering has begun', () => {
+    const sg = at(RESORT);
+    refreshes(sg, 2);
+    for (let n = 0; sg.game.st.posChar !== 3; n++) {
+      if (n % 15 === 0) tap(sg);
+      refreshes(sg, 1);
+    }
+    // The hold's second falls on its 60th refresh; a tap before the 35th
+    // makes that the 26th without one.
+    for (let i = 1; i < 60; i++) {
+      if ([1, 11, 21, 35].includes(i)) tap(sg);
+      refreshes(sg, 1);
+    }
+    expect(sg.game.st.posChar).toBe(3);
+    sg.p.random.queue.push(0.3, 0);
+    refreshes(sg, 1);
+    expect(sg.game.st.posChar).toBe(4);
+    const pupil = el(sg, 'r-pupil_3_3');
+    expect([pupil.transform.tx, pupil.transform.ty]).toEqual([4, -3]);
+  });
 });
 
 describe('space excursion', () => {

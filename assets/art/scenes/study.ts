@@ -130,8 +130,9 @@ export function studyScenes(): ArtNode[] {
   // The pen in the writing hand, its tip on the notebook. A line swings the
   // whole arm 10 degrees about the shoulder, which carries the tip some 20 px
   // down and to the left, so the desk shows its top and the notebook lies
-  // where the tip travels.
-  const pen = [line(756, 612, 789, 648, { stroke: '#3f7fd6', 'stroke-width': 7, 'stroke-linecap': 'round' }), circle(789, 648, 3, { fill: INK })];
+  // where the tip travels; the tip rests high enough on the page that the
+  // far end of a line still lands on the paper, not on the desk's edge.
+  const pen = [line(754, 605, 786, 642, { stroke: '#3f7fd6', 'stroke-width': 7, 'stroke-linecap': 'round' }), circle(786, 642, 3, { fill: INK })];
   const { char, detached } = buildCharacter({
     suffix: '3', joints: j, outfit, facing: 'right', back: 'l', headTilt: 10,
     extras: { r_palm: pen }, detached: ['r_leg', 'l_leg'],

@@ -4,8 +4,10 @@
 // Chromium with the game's own font, over the status bars and the menu bar.
 //   npx tsx scripts/contact-study.ts [outDir]      (default screenshots/study)
 // Writes one PNG per moment, a close look at the board for each study and at
-// the writing arm for each writing moment, and a sheet with all of them; prints where each job name lies on the
-// board, so a name that runs past the board or under the teacher's arm shows.
+// the seated student (writing arm, legs under the desk) for each writing
+// moment, and a sheet with all of them; prints where each job name lies on
+// the board, so a name that runs past the board or under the teacher's arm
+// shows.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -40,7 +42,7 @@ interface Shot {
   name: string;
   addr: Address;
   script: Script[];
-  /** A close look at the writing arm too. */
+  /** A close look at the seated student too. */
   close?: boolean;
   /** A close look at the board too. */
   board?: boolean;

@@ -1,5 +1,5 @@
 import { buildCharacter, polar, shade, type Joints, type Outfit, type Pt } from '../character';
-import { circle, ellipse, g, h, hidden, line, path, r, rect, type ArtNode, type Kids } from '../markup';
+import { circle, ellipse, g, h, hidden, line, path, r, rect, type ArtNode, type Child, type Kids } from '../markup';
 import { CREAM, INK, SHADOW, font } from '../palette';
 
 // The five homes, from a park bench to elite apartments. Each holds its own
@@ -200,15 +200,61 @@ function hostel(): ArtNode {
 
 // ---------------------------------------------------------------- 2_2 Cheap room
 
+// The sofa's pivots put the lying character's joints where the rig turns
+// them: the shoulder, elbow, hip and knee lie along a body stretched out on
+// its back, head end raised on the armrest. Lying down, the code turns the
+// body group about its pivot by -105 degrees after mirroring it, a reflection
+// and therefore its own inverse. So the body is drawn lying, inside a frame
+// that this same reflection turns upright: awake, the reflection shows the
+// character sitting back in the sofa; the code's turn undoes it and the
+// drawing lies as drawn, its limbs turning about the table's joints. The head
+// stays outside that frame: it is drawn sitting and lies through the code's
+// turn alone, so it keeps the tilt its closing eyelids are made for.
+const SOFA_PIVOT: Pt = [1042.69, 663.55];
+const SOFA_FLIP = `translate(${SOFA_PIVOT[0]} ${SOFA_PIVOT[1]}) rotate(-105) scale(-1 1) translate(${-SOFA_PIVOT[0]} ${-SOFA_PIVOT[1]})`;
+
+/** Where the body group's lying turn takes a point of the sofa scene. */
+function sofaFlip(p: Pt): Pt {
+  const a = (-105 * Math.PI) / 180;
+  const x = -(p[0] - SOFA_PIVOT[0]);
+  const y = p[1] - SOFA_PIVOT[1];
+  return [r(SOFA_PIVOT[0] + Math.cos(a) * x - Math.sin(a) * y), r(SOFA_PIVOT[1] + Math.sin(a) * x + Math.cos(a) * y)];
+}
+
 function cheapRoom(): ArtNode {
+  // The lying body: head raised on the left armrest, legs along the seat.
+  const head: Pt = [866, 573.8];
   const j: Joints = {
-    neck: [905, 622], head: [866, 573.8], pelvis: [1032, 674],
-    rShoulder: [925.03, 637.7], rElbow: [989.45, 684.47], rWrist: [1062.5, 702],
+    neck: [905, 622], head, pelvis: [1032, 674],
+    rShoulder: [925.03, 637.7], rElbow: [989.45, 684.47], rWrist: [996, 759],
     lShoulder: [936.8, 602.6], lElbow: [1000, 650], lWrist: [1072, 672],
-    rHip: [1041.67, 684.24], rKnee: [1122.8, 734.84], rAnkle: [1130, 829.6],
-    lHip: [1022, 662], lKnee: [1110, 699], lAnkle: [1108, 794],
+    rHip: [1041.67, 684.24], rKnee: [1122.8, 734.84], rAnkle: [1212, 702.3],
+    lHip: [1022, 662], lKnee: [1113.9, 688.4], lAnkle: [1199.3, 730],
   };
-  const { char } = buildCharacter({ suffix: '2_2', joints: j, outfit: TEE, facing: 'right', back: 'l', sleeping: true, headTilt: -39 });
+  // A can of soda in the right fist: upright while awake, once the lying
+  // turn has undone the frame's reflection.
+  const fist: Pt = [997, 770];
+  const can = g(null, { transform: `rotate(-105 ${fist[0]} ${fist[1]})` },
+    rect(fist[0] - 13, fist[1] - 24, 26, 48, { rx: 6, fill: '#cf4b43', ...ink }),
+    rect(fist[0] - 13, fist[1] - 24, 26, 9, { rx: 4, fill: '#d8d8d8', ...ink }),
+    rect(fist[0] - 8, fist[1] - 4, 16, 12, { rx: 3, fill: CREAM }),
+  );
+  // Mirrored awake, the feet point the way the face looks.
+  const body = buildCharacter({
+    suffix: '2_2', joints: j, outfit: TEE, facing: 'left', back: 'l', sleeping: true, headTilt: -39, extras: { r_palm: [can] },
+  }).char;
+  const face = buildCharacter({
+    suffix: '2_2', joints: { ...j, head: sofaFlip(head), neck: sofaFlip(j.neck) }, outfit: TEE, facing: 'right', sleeping: true, headTilt: -39,
+  }).char;
+  const isFace = (c: Child): boolean => typeof c !== 'string' && c.attrs.id === 'face_2_2';
+  const parts = body.children.filter((c) => !isFace(c));
+  const front = parts.findIndex((c) => typeof c !== 'string' && c.attrs.id === 'r_arm_2_2');
+  // Legs, back arm and torso; the head; the front arm over it.
+  const char = g('char_2_2', {},
+    g(null, { transform: SOFA_FLIP }, parts.slice(0, front)),
+    face.children.find(isFace)!,
+    g(null, { transform: SOFA_FLIP }, parts.slice(front)),
+  );
   const sofa = '#a4695a';
   return hidden('house_3',
     rect(0, 0, 1920, 1080, { fill: '#d8c79a' }),

@@ -174,6 +174,21 @@ describe('the reward offer', () => {
     expect(g.game.st.jobExpNum.flat().every((e) => e === 0)).toBe(true);
   });
 
+  it('a second press on watch before the video is up asks for no second video', () => {
+    const g = playing();
+    offer(g, MONEY_DRAW);
+    g.p.input.tap('btn-watch');
+    g.p.input.tap('btn-watch');
+    expect(g.p.ads.calls.filter((c) => c === 'showRewarded')).toHaveLength(1);
+    // Once the video has closed, a later offer can ask again.
+    g.p.ads.fire('rewarded', 'shown');
+    g.p.ads.fire('rewarded', 'closed');
+    g.run(1000);
+    offer(g, MONEY_DRAW);
+    g.p.input.tap('btn-watch');
+    expect(g.p.ads.calls.filter((c) => c === 'showRewarded')).toHaveLength(2);
+  });
+
   it('the watch button does nothing while the video is unavailable, and the offer stays', () => {
     const g = playing();
     g.p.ads.fire('rewarded', 'loadFailed');

@@ -96,7 +96,9 @@ export function initAdService(game: Game): void {
   };
 
   ops.showRewardedVideo = (): void => {
-    if (st.rewardFailFlag) return;
+    // A second press before the video covers the screen would be answered
+    // with a show failure, which closes the offer under the playing video.
+    if (st.rewardFailFlag || st.fullScreenAd !== null) return;
     adAsked();
     ads.showRewarded();
   };

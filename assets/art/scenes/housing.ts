@@ -375,10 +375,10 @@ function eliteApartments(): ArtNode {
     rect(0, 560, 1920, 520, { fill: '#e6d5bb' }),
     rect(0, 850, 1920, 230, { fill: '#5b3a48' }),
     ellipse(900, 930, 640, 90, { fill: '#7d4e62' }),
-    // Chandelier.
-    line(720, 0, 720, 60, { stroke: '#c9a65a', 'stroke-width': 6 }),
-    path('M640 60 h160 l-30 50 h-100Z', { fill: '#e8c46a', ...ink }),
-    [650, 690, 750, 790].map((x) => circle(x, 120, 10, { fill: '#fff3c4', ...ink })),
+    // Chandelier, right of the status rows so they never hide it.
+    line(1250, 0, 1250, 60, { stroke: '#c9a65a', 'stroke-width': 6 }),
+    path('M1170 60 h160 l-30 50 h-100Z', { fill: '#e8c46a', ...ink }),
+    [1180, 1220, 1280, 1320].map((x) => circle(x, 120, 10, { fill: '#fff3c4', ...ink })),
     // The big television on the wall and its console.
     box(1330, 330, 400, 250, '#1f1f28', 14),
     rect(1350, 350, 360, 210, { rx: 6, fill: '#3b5fa8' }),

@@ -40,7 +40,7 @@ const CSS = `
   border:2px solid #3a2e39;border-bottom:none;border-radius:10px 10px 0 0;font:800 14px Nunito,system-ui,sans-serif;
   color:#3a2e39;cursor:pointer;user-select:none;overflow:hidden}
 .lads-banner b{font-weight:900;font-size:16px;color:#c35f12}
-.lads-banner .lads-tag{position:absolute;top:2px;right:6px;font-size:9px;opacity:.6}
+.lads-banner .lads-tag{position:absolute;top:2px;right:6px;font-size:12px;opacity:.7}
 .lads-banner .lads-coin{width:28px;height:28px;border-radius:50%;background:#f7c531;border:2px solid #3a2e39;flex:none;
   display:flex;align-items:center;justify-content:center;font-weight:900;color:#c98a12}
 .lads-full{position:fixed;inset:0;z-index:30;display:flex;align-items:center;justify-content:center;touch-action:none;
@@ -60,7 +60,7 @@ const CSS = `
   background:#3a2e3999;color:#fff7e8;font-weight:900;font-size:4.5vh;display:flex;align-items:center;justify-content:center;
   padding:0 2vh;box-sizing:border-box;cursor:default}
 .lads-close.ready{cursor:pointer;background:#3a2e39}
-.lads-label{position:absolute;top:3vh;left:3vh;font-weight:800;font-size:3vh;opacity:.8}
+.lads-label{position:absolute;top:3vh;left:3vh;font-weight:800;font-size:3.6vh;opacity:.85}
 .lads-bar{position:absolute;left:0;bottom:0;height:1.4vh;background:#fff7e8;width:0}
 `;
 

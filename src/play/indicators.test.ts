@@ -89,6 +89,19 @@ describe('payout indicators', () => {
     expect(el(sub('joy', 0)).getOpacity()).toBeCloseTo(0.997, 6);
   });
 
+  it.each([1, 2])('runs its full length at kind %i after a job has paid out', (kind) => {
+    // The hidden experience offset times the run: a job's finished run must not end this one.
+    const { game, p, el } = setup();
+    game.ops.bindInfoElem(0);
+    game.ops.animShowInfoElem();
+    p.time.advance(2100);
+    game.ops.bindInfoElem(kind);
+    game.ops.animShowInfoElem();
+    p.time.advance(2100);
+    expect(el(sub('money', kind)).transformWrites).toBe(121);
+    expect(el(sub('exp', kind)).transformWrites).toBe(0);
+  });
+
   it('shows the tally rounded', () => {
     const { game, st, el } = setup();
     st.showElemClickNum = 2.6;

@@ -64,11 +64,13 @@ export function initIndicators(game: Game): void {
     if (showInfoElemIntrvl) hideInfoElem();
     const b = bound;
     b.group.setOpacity(1);
-    for (let i = b.first; i < 4; i++) {
-      b.subs[i]!.setOpacity(0);
+    // Every offset starts again from 0, the hidden experience one too: it
+    // times the run, and one left over from a job's run would end this one at once.
+    for (let i = 0; i < 4; i++) {
       x[i] = 0;
       y[i] = 0;
     }
+    for (let i = b.first; i < 4; i++) b.subs[i]!.setOpacity(0);
     let opacity = 1;
     running = b;
     const loop = startFixedLoop(deps, (k) => {

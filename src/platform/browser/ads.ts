@@ -43,6 +43,10 @@ const CSS = `
 .lads-banner .lads-tag{position:absolute;top:2px;right:6px;font-size:12px;opacity:.7}
 .lads-banner .lads-coin{width:28px;height:28px;border-radius:50%;background:#f7c531;border:2px solid #3a2e39;flex:none;
   display:flex;align-items:center;justify-content:center;font-weight:900;color:#c98a12}
+.lads-banner.slim{font-size:12px;gap:8px}
+.lads-banner.slim b{font-size:13px}
+.lads-banner.slim .lads-tag{top:0}
+.lads-banner.slim .lads-coin{width:20px;height:20px;font-size:11px}
 .lads-full{position:fixed;inset:0;z-index:30;display:flex;align-items:center;justify-content:center;touch-action:none;
   font-family:Nunito,system-ui,sans-serif;color:#fff7e8;user-select:none}
 .lads-full.orange{background:linear-gradient(160deg,#f0a04b,#c35f12)}
@@ -136,7 +140,11 @@ export class LocalAds implements Ads {
     // bar along the right edge reaches the bottom and must stay uncovered.
     const screenW = Math.min(win.innerWidth, (win.innerHeight * 16) / 9);
     b.style.width = `${Math.round(Math.min(screenW * 0.55, 728))}px`;
-    b.style.height = `${win.innerHeight >= 600 ? 90 : 50}px`;
+    // Adaptive height as ad networks size it: a slim strip on a phone held
+    // sideways, a standard one on taller screens, a leaderboard on tablets.
+    const h = win.innerHeight <= 400 ? 32 : win.innerHeight <= 720 ? 50 : 90;
+    b.style.height = `${h}px`;
+    b.classList.toggle('slim', h === 32);
   }
 
   bannerHeight(): number {

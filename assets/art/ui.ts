@@ -50,5 +50,7 @@ export function roundButton(groupId: string | null, targetId: string, cx: number
 
 /** Translucent dark veil over the game, under a popup. */
 export function veil(opacity = 0.55): ArtNode {
-  return rect(0, 0, 1920, 1080, { fill: '#1b1420', opacity });
+  // A little past the frame on every side: scaled to a screen, an edge drawn
+  // exactly on the frame can leave a one-pixel seam of the scene showing.
+  return rect(-8, -8, 1936, 1096, { fill: '#1b1420', opacity });
 }

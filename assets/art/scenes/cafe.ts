@@ -45,13 +45,13 @@ function room(floorY: number, wall = WALL, wallDark = WALL_DARK): ArtNode[] {
   const planks: ArtNode[] = [];
   for (let x = -40; x < 1960; x += 160) planks.push(line(x, floorY, x - 120, 1080, { stroke: COFFEE, 'stroke-width': 3, opacity: 0.35 }));
   return [
-    rect(0, 0, 1920, floorY, { fill: wall }),
+    rect(-8, -8, 1936, floorY + 8, { fill: wall }),
     // Wallpaper stripes.
-    ...Array.from({ length: 25 }, (_, i) => rect(i * 80, 0, 28, floorY - 150, { fill: wallDark, opacity: 0.5 })),
-    rect(0, floorY - 150, 1920, 150, { fill: TERRACOTTA }),
-    rect(0, floorY - 156, 1920, 14, { fill: TERRACOTTA_DARK }),
-    rect(0, floorY, 1920, 1080 - floorY, { fill: CARAMEL }),
-    rect(0, floorY, 1920, 10, { fill: MOCHA }),
+    ...Array.from({ length: 25 }, (_, i) => rect(i * 80, -8, 28, floorY - 142, { fill: wallDark, opacity: 0.5 })),
+    rect(-8, floorY - 150, 1936, 150, { fill: TERRACOTTA }),
+    rect(-8, floorY - 156, 1936, 14, { fill: TERRACOTTA_DARK }),
+    rect(-8, floorY, 1936, 1088 - floorY, { fill: CARAMEL }),
+    rect(-8, floorY, 1936, 10, { fill: MOCHA }),
     ...planks,
   ];
 }
@@ -366,7 +366,7 @@ function chef(): ArtNode {
     ...[0, 1, 2, 3].map((i) => circle(1250 + i * 34, 630, 8, { fill: TERRACOTTA })),
     // Range hood.
     path('M1200 160 L1540 160 L1500 300 L1240 300Z', { fill: STEEL, stroke: STEEL_DARK, 'stroke-width': 5 }),
-    rect(1330, 0, 80, 160, { fill: STEEL, stroke: STEEL_DARK, 'stroke-width': 5 }),
+    rect(1330, -8, 80, 168, { fill: STEEL, stroke: STEEL_DARK, 'stroke-width': 5 }),
   );
   const counter = g(null, {},
     rect(480, 702, 380, 24, { rx: 6, fill: COFFEE, stroke: ESPRESSO, 'stroke-width': 4 }),
@@ -380,11 +380,11 @@ function chef(): ArtNode {
     path('M552 662 l8 6 l8 -6', { fill: 'none', stroke: '#4a7d36', 'stroke-width': 3 }),
   );
   return hidden('cafe_3',
-    rect(0, 0, 1920, 880, { fill: '#efe2cf' }),
+    rect(-8, -8, 1936, 888, { fill: '#efe2cf' }),
     ...tiles,
-    rect(0, 880, 1920, 200, { fill: '#b07a55' }),
-    ...Array.from({ length: 13 }, (_, i) => rect(i * 160 - 20, 880, 80, 200, { fill: '#c18a63' })),
-    rect(0, 872, 1920, 12, { fill: COFFEE }),
+    rect(-8, 880, 1936, 208, { fill: '#b07a55' }),
+    ...Array.from({ length: 13 }, (_, i) => rect(i * 160 - 20, 880, 80, 208, { fill: '#c18a63' })),
+    rect(-8, 872, 1936, 12, { fill: COFFEE }),
     // Pots on a rail.
     rect(60, 430, 360, 10, { fill: STEEL_DARK }),
     ...[0, 1, 2].map((i) => g(null, {},

@@ -4,15 +4,13 @@
 //   npx tsx scripts/contact-cafe.ts [outDir]
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { g, h, serialize } from '../assets/art/markup';
 import { cafeScenes } from '../assets/art/scenes/cafe';
 import { GameState } from '../src/app/state';
 import { createSimPlatform, type SimPlatform } from '../src/platform/sim/index';
 import { createCafeScenes } from '../src/scenes/cafe';
 import { Rig, type SceneCtx } from '../src/scenes/rig';
-// @ts-expect-error plain ES module script without types
-import { findChromium } from './ensure-chromium.mjs';
+import { launchChromium } from './contact-kit';
 
 const outDir = resolve(process.argv[2] ?? 'screenshots/cafe');
 mkdirSync(outDir, { recursive: true });
@@ -120,7 +118,7 @@ const html = `<!doctype html><html><head><style>
 html,body{margin:0;background:#222}svg{width:844px;height:475px;display:block}</style></head>
 <body>${serialize(art)}</body></html>`;
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await launchChromium();
 const page = await browser.newPage({ viewport: { width: 844, height: 475 }, deviceScaleFactor: 2 });
 await page.setContent(html);
 await page.evaluate(() => document.fonts.ready);

@@ -7,11 +7,10 @@
 //   npx tsx scripts/contact-sheet.ts --zoom out.png scene x y w h [pose.json]
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { gameArt } from '../assets/art/game';
 import { serialize } from '../assets/art/markup';
-// @ts-expect-error plain ES module script without types
-import { findChromium } from './ensure-chromium.mjs';
+import { launchChromium } from './contact-kit';
 
 const SCENES = [
   'plant_1', 'plant_2', 'plant_3', 'plant_4', 'plant_5', 'cafe_1', 'cafe_2', 'cafe_3', 'cafe_4', 'cafe_5',
@@ -105,7 +104,7 @@ async function show(page: Page, id: string, pose: Record<string, number[]>): Pro
 }
 
 const args = process.argv.slice(2);
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await launchChromium();
 // A close look renders at four times the design size, so a pupil or an eyelid shows.
 const page = await browser.newPage({ viewport: { width: 1920, height: 1080 }, deviceScaleFactor: args[0] === '--zoom' ? 4 : 1 });
 await page.setContent(html);

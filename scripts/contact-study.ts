@@ -10,31 +10,18 @@
 // shows.
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import { gameArt } from '../assets/art/game';
 import { serialize } from '../assets/art/markup';
 import type { Address } from '../src/app/state';
 import { bootSim, type SimGame } from '../test/harness';
-// @ts-expect-error plain ES module script without types
-import { findChromium } from './ensure-chromium.mjs';
+import { launchChromium, runEach as run, tap, tapUntil, writeSheet, type Script } from './contact-kit';
 
-const STEP = 1000 / 60;
 const STORED = {
   secondStartGameKey4: 'yes', moneyKey4: '1000000', stmNumKey4: '1000000', stmMaxNumKey4: '1000000', joyNumKey4: '30',
 };
 
-type Script = (sg: SimGame) => void;
-const run = (n: number): Script => (sg) => {
-  for (let i = 0; i < n; i++) sg.run(STEP);
-};
-const tap: Script = (sg) => sg.p.input.tap('click_area-main_wind');
 /** Writes on, as if tapped on every update, until `done` holds. */
-const writeUntil = (done: (sg: SimGame) => boolean): Script => (sg) => {
-  for (let i = 0; i < 5000 && !done(sg); i++) {
-    sg.game.st.countMoveChar = 0;
-    sg.run(STEP);
-  }
-};
+const writeUntil = tapUntil;
 const at = (arm: (a: number) => boolean, palm: number) => (sg: SimGame): boolean =>
   arm(sg.game.rig.r_arm_rotNum) && sg.game.rig.r_palm_rotNum === palm;
 
@@ -109,7 +96,7 @@ const html = `<!doctype html><html><head><style>${fontFace(800)}${fontFace(900)}
 html,body{margin:0;background:#222}svg{width:1920px;height:1080px;display:block}</style></head>
 <body>${serialize(gameArt())}</body></html>`;
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await launchChromium();
 const page = await browser.newPage({ viewport: { width: 1920, height: 1080 } });
 await page.setContent(html);
 await page.evaluate(async () => {
@@ -156,14 +143,6 @@ for (const { shot, pose: p } of poses) {
 }
 
 // The sheet: four moments per row.
-const cells = files.map((f, i) => `<figure><img src="data:image/png;base64,${readFileSync(f).toString('base64')}"><figcaption>${shots[i]!.name}</figcaption></figure>`).join('');
-await page.setViewportSize({ width: 1920, height: Math.ceil(files.length / 4) * 300 });
-await page.setContent(`<!doctype html><html><head><style>
-html,body{margin:0;background:#222;color:#eee;font:20px sans-serif}
-main{display:grid;grid-template-columns:repeat(4,480px)}
-figure{margin:0}img{width:480px;height:270px;display:block}
-figcaption{height:30px;line-height:30px;padding-left:8px}</style></head><body><main>${cells}</main></body></html>`);
-await page.evaluate(() => Promise.all(Array.from(document.images).map((i) => i.decode())));
-await page.screenshot({ path: `${outDir}/contact.png`, fullPage: true });
+await writeSheet(page, outDir, files, shots.map((s) => s.name), 4);
 await browser.close();
 console.log(`wrote ${files.length} moments and ${outDir}/contact.png`);

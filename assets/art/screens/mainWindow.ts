@@ -98,7 +98,9 @@ export function mainWindow(...more: ArtNode[]): ArtNode {
       text(1188, mid(0) + 12, 'Lvl', font(34, 800, INK, 'start')),
       text(1254, mid(0) + 16, '1', { id: 'lvl-job-main', ...font(44, 900, INK, 'start') }),
     ),
-    text(330, mid(2) + 13, 'Job Exp x 2', { id: 'exp-koef', ...font(36, 900, INK, 'start'), ...halo }),
+    // Sized so the longest label, "Study Exp x 0.5", ends clear of the study
+    // balloon's left edge, which stands just right of it on that row.
+    text(322, mid(2) + 12, 'Job Exp x 2', { id: 'exp-koef', ...font(34, 900, INK, 'start'), ...halo }),
     more,
   );
 }

@@ -266,16 +266,8 @@ export function chefScene(ctx: SceneCtx, s: ChefState): LocationScene {
   };
   const drawWalk = (mirrored: boolean): void => {
     rig.char?.setTransform(rig.char_x, rig.char_y, 0, mirrored ? -1 : 1, 1);
-    rig.rot(rig.r_arm, rig.r_arm_rotNum);
-    rig.rot(rig.f_r_arm, rig.f_r_arm_rotNum);
-    rig.rot(rig.l_arm, rig.l_arm_rotNum);
-    rig.rot(rig.f_l_arm, rig.f_l_arm_rotNum);
-    rig.rot(rig.r_leg, rig.r_leg_rotNum);
-    rig.rot(rig.r_f_leg, rig.f_r_leg_rotNum);
-    rig.rot(rig.r_foot, rig.r_foot_rotNum);
-    rig.rot(rig.l_leg, rig.l_leg_rotNum);
-    rig.rot(rig.l_f_leg, rig.f_l_leg_rotNum);
-    rig.rot(rig.l_foot, rig.l_foot_rotNum);
+    rig.drawArms();
+    rig.drawLegs();
   };
   const legsToZero = (): void => {
     rig.r_leg_rotNum = rig.f_r_leg_rotNum = rig.r_foot_rotNum = 0;

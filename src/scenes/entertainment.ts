@@ -141,16 +141,8 @@ function disco(ctx: SceneCtx): LocationScene['slots'] {
   const draw = (): void => {
     rig.char?.setTransform(0, rig.char_y, 0);
     rig.rot(rig.hba, rig.hba_rotNum);
-    rig.rot(rig.r_arm, rig.r_arm_rotNum);
-    rig.rot(rig.f_r_arm, rig.f_r_arm_rotNum);
-    rig.rot(rig.l_arm, rig.l_arm_rotNum);
-    rig.rot(rig.f_l_arm, rig.f_l_arm_rotNum);
-    rig.rot(rig.r_leg, rig.r_leg_rotNum);
-    rig.rot(rig.r_f_leg, rig.f_r_leg_rotNum);
-    rig.rot(rig.r_foot, rig.r_foot_rotNum);
-    rig.rot(rig.l_leg, rig.l_leg_rotNum);
-    rig.rot(rig.l_f_leg, rig.f_l_leg_rotNum);
-    rig.rot(rig.l_foot, rig.l_foot_rotNum);
+    rig.drawArms();
+    rig.drawLegs();
   };
   const zeroArmsLegs = (): void => {
     rig.char_y = 0;

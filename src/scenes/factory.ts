@@ -14,15 +14,6 @@ import { randInt, runChar, type LocationScene, type Pivots, type Rig, type Scene
 
 // ---------------------------------------------------------------- helpers
 
-function drawLegs(rig: Rig): void {
-  rig.rot(rig.r_leg, rig.r_leg_rotNum);
-  rig.rot(rig.r_f_leg, rig.f_r_leg_rotNum);
-  rig.rot(rig.r_foot, rig.r_foot_rotNum);
-  rig.rot(rig.l_leg, rig.l_leg_rotNum);
-  rig.rot(rig.l_f_leg, rig.f_l_leg_rotNum);
-  rig.rot(rig.l_foot, rig.l_foot_rotNum);
-}
-
 /** The body walking: translated by (char_x, 0), mirrored about its pivot when facing back. */
 function drawWalker(rig: Rig, mirrored: boolean): void {
   rig.char?.setTransform(rig.char_x, 0, 0, mirrored ? -1 : 1, 1);
@@ -115,7 +106,7 @@ function helperScene(ctx: SceneCtx): LocationScene {
         }
         drawWalker(rig, true);
       }
-      drawLegs(rig);
+      rig.drawLegs();
     });
   };
 
@@ -298,7 +289,7 @@ function masterScene(ctx: SceneCtx): LocationScene {
         drawWalker(rig, true);
       }
       rig.rot(rig.f_l_arm, rig.f_l_arm_rotNum);
-      drawLegs(rig);
+      rig.drawLegs();
     });
   };
 
@@ -627,7 +618,7 @@ export function waiterScene(ctx: SceneCtx): LocationScene {
         drawWalker(rig, true);
       }
       rig.rot(rig.r_arm, rig.r_arm_rotNum);
-      drawLegs(rig);
+      rig.drawLegs();
     });
   };
 

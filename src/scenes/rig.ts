@@ -116,6 +116,24 @@ export class Rig {
     part?.setTransform(0, 0, deg);
   }
 
+  /** Draws both upper arms and forearms at their angles (the palms are left alone): right then left. */
+  drawArms(): void {
+    this.rot(this.r_arm, this.r_arm_rotNum);
+    this.rot(this.f_r_arm, this.f_r_arm_rotNum);
+    this.rot(this.l_arm, this.l_arm_rotNum);
+    this.rot(this.f_l_arm, this.f_l_arm_rotNum);
+  }
+
+  /** Draws every leg part at its angle, hip to foot: right leg then left. */
+  drawLegs(): void {
+    this.rot(this.r_leg, this.r_leg_rotNum);
+    this.rot(this.r_f_leg, this.f_r_leg_rotNum);
+    this.rot(this.r_foot, this.r_foot_rotNum);
+    this.rot(this.l_leg, this.l_leg_rotNum);
+    this.rot(this.l_f_leg, this.f_l_leg_rotNum);
+    this.rot(this.l_foot, this.l_foot_rotNum);
+  }
+
   /** Writes the same offset to both pupils. */
   pupils(dx: number, dy: number): void {
     this.r_pupil?.setTransform(dx, dy, 0);

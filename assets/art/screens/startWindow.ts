@@ -38,7 +38,7 @@ export function startWindow(): ArtNode {
         label: 'Reset', fill: '#e07a5f', edge: '#9e4f3a', labelSize: 62, attrs: { display: 'none' },
       }),
       button('more-games', 'btn-more-games', MORE_X, ROW_Y, MORE_W, BTN_H, {
-        label: 'More games', fill: '#4f8fd6', edge: '#335f91', labelSize: 46,
+        label: 'More games', fill: '#4f8fd6', edge: '#335f91', labelSize: 40,
       }),
     ),
   );

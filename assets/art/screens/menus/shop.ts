@@ -97,8 +97,9 @@ function itemGrid(): ArtNode {
   const bgap = 28;
   const bleft = (1920 - 5 * bw - 4 * bgap) / 2;
   for (let n = 0; n < 5; n++) cards.push(bookCard(n, bleft + n * (bw + bgap), 205, bw, 330));
-  const vw = 272;
-  const vgap = 22;
+  // As wide as the book row above, so "Money x10" sits clear of its header's edges.
+  const vw = 280;
+  const vgap = 18;
   const vleft = (1920 - 6 * vw - 5 * vgap) / 2;
   for (let k = 0; k < 6; k++) cards.push(videoCard(5 + k, vleft + k * (vw + vgap), 610, vw, 300));
   return g('group_shop', {},
@@ -156,7 +157,7 @@ function videoCard(n: number, x: number, y: number, w: number, hgt: number): Art
     cardFace(x, y, w, hgt),
     rect(x + 2, y + 2, w - 4, 76, { rx: 22, fill: colour }),
     rect(x + 2, y + 56, w - 4, 22, { fill: colour }),
-    text(x + w / 2, y + 58, `${money ? 'Money' : 'SP'} ${TIMES[k]}`, outlined(44)),
+    text(x + w / 2, y + 58, `${money ? 'Money' : 'SP'} ${TIMES[k]}`, outlined(42)),
     // More views, a bigger pile.
     pileOf(icon, k + 1, x + w / 2, y + 160, 84),
     videoIcon(x + w / 2 - 88, y + 256, 58),
@@ -263,12 +264,15 @@ export const booksExpId = (t: number, i: number): string => `info-${TRACK[t]}_ex
 export const booksStudyIconId = (t: number, i: number): string => `info-study_${TRACK[t]}_icon_${i + 1}`;
 
 function booksWindow(): ArtNode {
-  const x = 20;
+  const x = 10;
   const y = 136;
-  const w = 1880;
+  const w = 1900;
   const hh = 800;
+  // The window runs nearly the width of the screen and the job cards share it
+  // with narrow gaps, so the longest name, "Cafe chain manager", keeps clear
+  // of its header's edges at the smallest label size.
   const buttons: ArtNode[] = [];
-  for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) buttons.push(booksButton(t, i, x + 12 + i * 374, y + 150 + t * 320));
+  for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) buttons.push(booksButton(t, i, x + 10 + i * (BOOKS_BTN_W + 10), y + 150 + t * 320));
   return hidden('books_exp_wind',
     cardFace(x, y, w, hh),
     rect(x + 2, y + 2, w - 4, 110, { rx: 22, fill: ACCENT_DARK }),
@@ -283,8 +287,10 @@ function booksWindow(): ArtNode {
   );
 }
 
+const BOOKS_BTN_W = 368;
+
 function booksButton(t: number, i: number, x: number, y: number): ArtNode {
-  const w = 360;
+  const w = BOOKS_BTN_W;
   const hh = 290;
   return g(null, {},
     cardFace(x, y, w, hh),
@@ -293,8 +299,8 @@ function booksButton(t: number, i: number, x: number, y: number): ArtNode {
     text(x + w / 2, y + 52, JOB_NAMES[t]![i]!, { ...font(34, 900, CREAM), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke' }),
     text(x + w / 2, y + 160, '1 Lvl', { id: booksLvlId(t, i), ...font(64, 900, INK) }),
     i >= 1 ? g(booksStudyIconId(t, i), { display: 'none' },
-      bookIcon(x + 110, y + 135, 80),
-      text(x + 160, y + 158, 'Study', font(48, 900, '#6f5f52', 'start')),
+      bookIcon(x + w / 2 - 70, y + 135, 80),
+      text(x + w / 2 - 20, y + 158, 'Study', font(48, 900, '#6f5f52', 'start')),
     ) : null,
     text(x + w / 2, y + 240, '0 / 100', { id: booksExpId(t, i), ...font(46, 900, '#6f5f52') }),
     overlay(booksButtonId(t, i), x, y, w, hh),

@@ -13,6 +13,8 @@ export interface GameOps {
   contGame(): void;
   /** Stop play: payout loop, motion and animals; clears the tally (figures already floating finish). */
   stopGame(): void;
+  /** Stop play but leave the animals be: taps not yet paid are lost, the payout loop and the motion end. */
+  haltPlay(): void;
   /** Resume after a reward video or offer. */
   contGameReward(): void;
   /** Plays sound effect i (0 button, 1 fail, 2 money, 3 book, 4 level-up) when sounds are on. */
@@ -120,7 +122,7 @@ export interface Game {
 export function noOps(): GameOps {
   const nothing = (): void => {};
   return {
-    contGame: nothing, stopGame: nothing, contGameReward: nothing, playSound: nothing,
+    contGame: nothing, stopGame: nothing, haltPlay: nothing, contGameReward: nothing, playSound: nothing,
     showLocation: nothing, hideLocation: nothing, startDataChange: nothing, stopCharMove: nothing,
     cancelDelayedStop: nothing, bindInfoElem: nothing,
     showMesMainWind: nothing, hideMesMainWind: nothing, showMesMenu: nothing, slowShowMes: nothing,

@@ -48,13 +48,7 @@ export function initRewardOffer(game: Game): void {
     offerUp = true;
     // Play stops here: taps since the last payout are lost, the payout and
     // the character's motion end (the animal's flight is its own module's).
-    st.showElemClickNum = 0;
-    ops.showClickTally();
-    st.timeLocCount = 0;
-    st.dataChangeIntrvl?.cancel();
-    st.dataChangeIntrvl = null;
-    st.charMoveIntrvl?.cancel();
-    st.charMoveIntrvl = null;
+    ops.haltPlay();
 
     const n = chooseReward(st.rewardMoney, p.random.next());
     st.rewardNum = n;

@@ -13,7 +13,7 @@ export function initLifecycle(game: Game): void {
   const payoutRunning = (): boolean => st.dataChangeIntrvl !== null && st.dataChangeIntrvl.running;
   const canResume = (): boolean => !st.dataChangeFlag && !payoutRunning();
 
-  ops.stopGame = (): void => {
+  ops.haltPlay = (): void => {
     // Taps not yet paid out are lost with the stop.
     st.showElemClickNum = 0;
     ops.showClickTally();
@@ -22,6 +22,10 @@ export function initLifecycle(game: Game): void {
     st.dataChangeIntrvl = null;
     st.charMoveIntrvl?.cancel();
     st.charMoveIntrvl = null;
+  };
+
+  ops.stopGame = (): void => {
+    ops.haltPlay();
     ops.stopAnimals();
   };
 

@@ -292,14 +292,8 @@ export function initAnimals(game: Game): void {
     st.animalX = 0;
     st.animalY = 0;
     drawAt(num);
-    // Taps since the last payout are lost with the stop.
-    st.showElemClickNum = 0;
-    ops.showClickTally();
-    st.timeLocCount = 0;
-    st.dataChangeIntrvl?.cancel();
-    st.dataChangeIntrvl = null;
-    st.charMoveIntrvl?.cancel();
-    st.charMoveIntrvl = null;
+    // Play stops (taps since the last payout are lost with it); the animal is this module's.
+    ops.haltPlay();
     // The offer fades in with its prize; its close restarts the countdown.
     ops.showRewardWindow();
   }, { activeWhile: () => flying() && st.menuOpenNum === null });

@@ -1,6 +1,23 @@
+import { GameState } from '../src/app/state';
 import { bootGame, type Game } from '../src/boot';
+import { noOps } from '../src/game';
 import { createSimPlatform, type SimOptions, type SimPlatform } from '../src/platform/sim/index';
 import { SimStore } from '../src/platform/sim/services';
+import { Rig } from '../src/scenes/rig';
+
+/**
+ * A game on these ports with every operation a no-op and no scenes, for one
+ * module to init on its own: what it does, and which operations it calls,
+ * show without the rest of the game beside it.
+ */
+export function bareGame(p: SimPlatform): Game {
+  const st = new GameState(p.store, p.log);
+  const rig = new Rig(p.surface);
+  return {
+    p, st, rig, scenes: {}, ops: noOps(),
+    ctx: { st, rig, surface: p.surface, random: p.random, frames: p.frames, clock: p.clock },
+  };
+}
 
 export interface SimGame {
   game: Game;

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { bareGame } from './harness';
 import { GameState, type Address } from '../src/app/state';
-import { noOps, type Game, type GameOps } from '../src/game';
+import type { GameOps } from '../src/game';
 import { jobPay } from '../src/menus/jobsEconomy';
 import { initPayouts } from '../src/play/payouts';
 import { initProgression } from '../src/play/progression';
 import { createSimPlatform } from '../src/platform/sim/index';
 import { SimStore } from '../src/platform/sim/services';
-import { Rig } from '../src/scenes/rig';
 import { COST, GAIN } from '../assets/art/palette';
 
 /**
@@ -16,13 +16,8 @@ import { COST, GAIN } from '../assets/art/palette';
  */
 function bootPayouts(addr: Address) {
   const p = createSimPlatform({ store: new SimStore({ openWindowKey4: JSON.stringify(addr) }) });
-  const st = new GameState(p.store, p.log);
-  st.loadAll();
-  const rig = new Rig(p.surface);
-  const game: Game = {
-    p, st, rig, scenes: {}, ops: noOps(),
-    ctx: { st, rig, surface: p.surface, random: p.random, frames: p.frames, clock: p.clock },
-  };
+  const game = bareGame(p);
+  game.st.loadAll();
   initPayouts(game);
   initProgression(game);
   return { game, p, run: (ms: number) => p.time.advance(ms) };

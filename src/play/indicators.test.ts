@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { GameState } from '../app/state';
-import { noOps, type Game } from '../game';
+import { bareGame } from '../../test/harness';
 import { createSimPlatform } from '../platform/sim/index';
-import { Rig } from '../scenes/rig';
 import { initIndicators } from './indicators';
 
 // Only the indicators on the real art and simulated ports: the figures'
 // timing is checked without the rest of the game running beside them.
 function setup(refreshHz = 60) {
   const p = createSimPlatform({ refreshHz });
-  const st = new GameState(p.store, p.log);
-  const rig = new Rig(p.surface);
-  const game: Game = {
-    p, st, rig, scenes: {}, ops: noOps(),
-    ctx: { st, rig, surface: p.surface, random: p.random, frames: p.frames, clock: p.clock },
-  };
+  const game = bareGame(p);
+  const { st } = game;
   initIndicators(game);
   return { game, p, st, el: (id: string) => p.surface.el(id) };
 }

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { GameState } from '../app/state';
-import { noOps, type Game } from '../game';
+import { bareGame } from '../../test/harness';
+import type { Game } from '../game';
 import { createSimPlatform } from '../platform/sim/index';
-import { Rig } from '../scenes/rig';
 import { STEP_MS } from '../scenes/loop';
 import { FULL, SHAKE_RED, SHORTAGE, initMessages, mesLook } from './messages';
 
@@ -10,12 +9,8 @@ import { FULL, SHAKE_RED, SHORTAGE, initMessages, mesLook } from './messages';
 // for recorded.
 function setup(refreshHz = 60) {
   const p = createSimPlatform({ refreshHz });
-  const st = new GameState(p.store, p.log);
-  const rig = new Rig(p.surface);
-  const game: Game = {
-    p, st, rig, scenes: {}, ops: noOps(),
-    ctx: { st, rig, surface: p.surface, random: p.random, frames: p.frames, clock: p.clock },
-  };
+  const game = bareGame(p);
+  const { st } = game;
   const sounds: number[] = [];
   game.ops.playSound = (i) => sounds.push(i);
   initMessages(game);

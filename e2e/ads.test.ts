@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+import { openSession, pageErrors, returningPlayer, SHOTS, tapId, type Session } from './browser';
 
 // The local ad service in the browser: the banner of a returning player and
 // an interstitial at a menu close, on Playwright's virtual clock.
@@ -14,22 +14,9 @@ afterAll(async () => {
 });
 
 /** A returning player at the start window, the clock paused; draws fixed so no ad load fails. */
-async function returning() {
-  const { ctx, page } = await phone(s);
-  await ctx.addInitScript(() => {
-    Math.random = () => 0.5;
-    if (localStorage.getItem('secondStartGameKey4') !== null) return;
-    localStorage.setItem('secondStartGameKey4', 'yes');
-    localStorage.setItem('consentWindKey4', 'showed');
-    // The rating prompt would take the fourth close first.
-    localStorage.setItem('countShowMesRateKey4', '0');
-    localStorage.setItem('stmNumKey4', '250');
-  });
-  await page.clock.install();
-  await page.goto(`${s.base}game.html`);
-  await page.locator('#black-window').waitFor({ state: 'hidden' });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  return { ctx, page };
+function returning() {
+  // The rating prompt would take the fourth close first.
+  return returningPlayer(s, { countShowMesRateKey4: '0', stmNumKey4: '250' }, { draw: 0.5, paused: true });
 }
 
 const visible = (page: Page, css: string) => page.locator(css).isVisible();
@@ -110,20 +97,8 @@ describe('the local ad service', () => {
 
 describe('a rewarded video in the browser', () => {
   it('plays over the reward offer to its end, pays the money prize and closes the offer', async () => {
-    const { ctx, page } = await phone(s);
-    await ctx.addInitScript(() => {
-      // A draw of 0.9 brings the monkey and a money prize.
-      Math.random = () => 0.9;
-      if (localStorage.getItem('secondStartGameKey4') !== null) return;
-      localStorage.setItem('secondStartGameKey4', 'yes');
-      localStorage.setItem('consentWindKey4', 'showed');
-      localStorage.setItem('animalCountKey4', '99');
-      localStorage.setItem('moneyKey4', '0');
-    });
-    await page.clock.install();
-    await page.goto(`${s.base}game.html`);
-    await page.locator('#black-window').waitFor({ state: 'hidden' });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // A draw of 0.9 brings the monkey and a money prize.
+    const { ctx, page } = await returningPlayer(s, { animalCountKey4: '99', moneyKey4: '0' }, { draw: 0.9, paused: true });
     await page.clock.runFor(4000);
     await tapId(page, 'btn-sw-continue');
     await page.clock.runFor(3000);
@@ -152,19 +127,8 @@ describe('a rewarded video in the browser', () => {
 
 describe('when every ad load fails', () => {
   it('shows no banner, and the offer waits for a video: its watch button does nothing, declining resumes play', async () => {
-    const { ctx, page } = await phone(s);
-    await ctx.addInitScript(() => {
-      // Every draw below the failure chance; the animal is the first bird.
-      Math.random = () => 0.05;
-      if (localStorage.getItem('secondStartGameKey4') !== null) return;
-      localStorage.setItem('secondStartGameKey4', 'yes');
-      localStorage.setItem('consentWindKey4', 'showed');
-      localStorage.setItem('animalCountKey4', '99');
-    });
-    await page.clock.install();
-    await page.goto(`${s.base}game.html`);
-    await page.locator('#black-window').waitFor({ state: 'hidden' });
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // Every draw below the failure chance; the animal is the first bird.
+    const { ctx, page } = await returningPlayer(s, { animalCountKey4: '99' }, { draw: 0.05, paused: true });
     await page.clock.runFor(4000);
     expect(await visible(page, '#local-ad-banner')).toBe(false);
     await tapId(page, 'btn-sw-continue');

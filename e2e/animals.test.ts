@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+import { firstLaunch, openSession, pageErrors, SHOTS, tapId, type Session } from './browser';
 
 let s: Session;
 beforeAll(async () => {
@@ -14,20 +14,8 @@ afterAll(async () => {
  * A phone at the start window with these values stored and every random draw
  * fixed at `u` (so the animal that comes out is known), its clock paused.
  */
-async function startWindow(u: number, stored: Record<string, string> = {}) {
-  const { ctx, page } = await phone(s);
-  await ctx.addInitScript(([draw, values]) => {
-    Math.random = () => draw;
-    if (localStorage.getItem('consentWindKey4') !== null) return;
-    localStorage.setItem('consentWindKey4', 'showed');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, [u, stored] as const);
-  await page.clock.install();
-  await page.goto(`${s.base}game.html`);
-  await page.locator('#black-window').waitFor({ state: 'hidden' });
-  await page.locator('#btns-start-window').waitFor({ state: 'visible' });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  return { ctx, page };
+function startWindow(u: number, stored: Record<string, string> = {}) {
+  return firstLaunch(s, stored, { draw: u, paused: true, ready: '#btns-start-window' });
 }
 
 const count = (page: Page) => page.evaluate(() => localStorage.getItem('animalCountKey4'));

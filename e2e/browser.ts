@@ -65,3 +65,55 @@ export async function tapId(page: Page, id: string): Promise<void> {
   if (!box) throw new Error(`no box for ${id}`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+export const shown = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'visible' });
+export const gone = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'hidden' });
+export const textOf = (page: Page, id: string) => page.locator(`[id="${id}"]`).textContent();
+/** One stored key as the game left it. */
+export const storedKey = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+export interface OpenOptions {
+  /** Every Math.random draw fixed at this value, so the animal or the ad outcome is known. */
+  draw?: number;
+  /** Installs Playwright's clock and pauses it once the screen is up: time moves only when the test moves it. */
+  paused?: boolean;
+  /** A selector to wait for, visible, before the clock is paused. */
+  ready?: string;
+}
+
+/**
+ * A phone on the game screen with `values` stored before its first load. The
+ * store is written only while `guard` is unset, so a reload finds the game's
+ * own store, not these values again.
+ */
+async function openWith(s: Session, guard: string, values: Record<string, string>, o: OpenOptions) {
+  const { ctx, page } = await phone(s);
+  await ctx.addInitScript(([key, kv, draw]) => {
+    if (draw !== null) Math.random = () => draw;
+    if (localStorage.getItem(key) !== null) return;
+    for (const [k, v] of Object.entries(kv)) localStorage.setItem(k, v);
+  }, [guard, values, o.draw ?? null] as const);
+  if (o.paused) await page.clock.install();
+  await page.goto(`${s.base}game.html`);
+  await page.locator('#black-window').waitFor({ state: 'hidden' });
+  if (o.ready) await page.locator(o.ready).waitFor({ state: 'visible' });
+  if (o.paused) await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  return { ctx, page };
+}
+
+/** A returning player, past the first launch's privacy note, at the start window. */
+export function returningPlayer(s: Session, values: Record<string, string> = {}, o: OpenOptions = {}) {
+  return openWith(s, 'secondStartGameKey4', { secondStartGameKey4: 'yes', consentWindKey4: 'showed', ...values }, o);
+}
+
+/** A first launch with the privacy note already answered (it would lie over the start window). */
+export function firstLaunch(s: Session, values: Record<string, string> = {}, o: OpenOptions = {}) {
+  return openWith(s, 'consentWindKey4', { consentWindKey4: 'showed', ...values }, o);
+}
+
+/** Continue at the start window, and play is on. */
+export async function continueGame(page: Page): Promise<void> {
+  await shown(page, 'game-start-window');
+  await tapId(page, 'btn-sw-continue');
+  await gone(page, 'game-start-window');
+}

@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+import {
+  continueGame, gone, openSession, pageErrors, returningPlayer, SHOTS, shown, storedKey as stored, tapId, textOf, type Session,
+} from './browser';
 
 let s: Session;
 beforeAll(async () => {
@@ -10,25 +11,10 @@ afterAll(async () => {
   await s?.close();
 });
 
-const shown = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'visible' });
-const gone = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'hidden' });
-const textOf = (page: Page, id: string) => page.locator(`[id="${id}"]`).textContent();
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
 describe('character menu in Chromium', () => {
   it('opens from the bar, spends SP on a stat and on the stamina capacity, and refuses when SP run out', async () => {
-    const { ctx, page } = await phone(s);
-    await ctx.addInitScript(() => {
-      if (localStorage.getItem('secondStartGameKey4')) return;
-      localStorage.setItem('secondStartGameKey4', 'yes');
-      localStorage.setItem('consentWindKey4', 'showed');
-      localStorage.setItem('menuCharSPNumKey4', '2');
-      localStorage.setItem('stmNumKey4', '150');
-    });
-    await page.goto(s.base + 'game.html');
-    await page.locator('#black-window').waitFor({ state: 'hidden' });
-    await tapId(page, 'btn-sw-continue');
-    await gone(page, 'game-start-window');
+    const { ctx, page } = await returningPlayer(s, { menuCharSPNumKey4: '2', stmNumKey4: '150' });
+    await continueGame(page);
 
     await tapId(page, 'btn-menu-char');
     await shown(page, 'game-menu-char');

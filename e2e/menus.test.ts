@@ -1,6 +1,6 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+import { continueGame, gone, openSession, pageErrors, returningPlayer, SHOTS, shown, tapId, type Session } from './browser';
 
 let s: Session;
 beforeAll(async () => {
@@ -20,8 +20,6 @@ const MENUS: [bar: string, window: string, exit: string, shot: string][] = [
   ['btn-menu-options', 'game-menu-options', 'btn-exit-options', 'menu-options'],
 ];
 
-const shown = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'visible' });
-const gone = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'hidden' });
 const address = (page: Page) => page.evaluate(() => localStorage.getItem('openWindowKey4'));
 /** How far the wide menus are slid left, in design px. */
 const scrolled = async (page: Page): Promise<number> => {
@@ -50,21 +48,9 @@ async function jitterTap(cdp: CDPSession, page: Page, id: string): Promise<void>
 
 describe('menus in Chromium', () => {
   it('opens every menu from the bar, scrolls a wide one by dragging, and moves between places', async () => {
-    const { ctx, page } = await phone(s);
     // A saved game with enough money and room to rest and play, past the consent question.
-    await ctx.addInitScript(() => {
-      if (localStorage.getItem('secondStartGameKey4')) return;
-      localStorage.setItem('secondStartGameKey4', 'yes');
-      localStorage.setItem('consentWindKey4', 'showed');
-      localStorage.setItem('moneyKey4', '1000');
-      localStorage.setItem('stmNumKey4', '150');
-      localStorage.setItem('joyNumKey4', '20');
-    });
-    await page.goto(s.base + 'game.html');
-    await page.locator('#black-window').waitFor({ state: 'hidden' });
-    await shown(page, 'game-start-window');
-    await tapId(page, 'btn-sw-continue');
-    await gone(page, 'game-start-window');
+    const { ctx, page } = await returningPlayer(s, { moneyKey4: '1000', stmNumKey4: '150', joyNumKey4: '20' });
+    await continueGame(page);
 
     for (const [bar, win, exit, shot] of MENUS) {
       await tapId(page, bar);
@@ -117,18 +103,9 @@ describe('menus in Chromium', () => {
   });
 
   it('keeps the scroll where the player left it, within the narrower studying window; a tap after a drag picks the card under the finger', async () => {
-    const { ctx, page } = await phone(s);
     // With the first study done, opening a menu at a job leaves the scroll alone.
-    await ctx.addInitScript(() => {
-      if (localStorage.getItem('secondStartGameKey4')) return;
-      localStorage.setItem('secondStartGameKey4', 'yes');
-      localStorage.setItem('consentWindKey4', 'showed');
-      localStorage.setItem('completeStudyKey4', '[[true,false,false,false],[false,false,false,false]]');
-    });
-    await page.goto(s.base + 'game.html');
-    await page.locator('#black-window').waitFor({ state: 'hidden' });
-    await tapId(page, 'btn-sw-continue');
-    await gone(page, 'game-start-window');
+    const { ctx, page } = await returningPlayer(s, { completeStudyKey4: '[[true,false,false,false],[false,false,false,false]]' });
+    await continueGame(page);
     await tapId(page, 'btn-menu-jobs');
     await shown(page, 'game-menu-jobs');
     expect(await page.locator('#plant_job2_block').isVisible()).toBe(false);

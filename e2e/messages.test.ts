@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+import { firstLaunch, openSession, pageErrors, SHOTS, tapId, type Session } from './browser';
 
 let s: Session;
 beforeAll(async () => {
@@ -13,18 +13,7 @@ type Stored = Record<string, string>;
 
 /** Opens the game screen on the given store with a paused clock, and taps Start. */
 async function startWith(stored: Stored) {
-  const { ctx, page } = await phone(s);
-  await ctx.addInitScript((kv: Stored) => {
-    // Only once per page load: the store is the game's from then on.
-    if (localStorage.getItem('consentWindKey4') !== null) return;
-    localStorage.setItem('consentWindKey4', 'showed');
-    for (const [k, v] of Object.entries(kv)) localStorage.setItem(k, v);
-  }, stored);
-  await page.clock.install();
-  await page.goto(`${s.base}game.html`);
-  await page.locator('#black-window').waitFor({ state: 'hidden' });
-  await page.locator('#btn-sw-start').waitFor({ state: 'visible' });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  const { ctx, page } = await firstLaunch(s, stored, { paused: true, ready: '#btn-sw-start' });
   await tapId(page, 'btn-sw-start');
   return { ctx, page };
 }

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+import {
+  continueGame, gone, openSession, pageErrors, phone, returningPlayer, SHOTS, shown, storedKey as stored, tapId, type Session,
+} from './browser';
 
 let s: Session;
 beforeAll(async () => {
@@ -10,25 +12,12 @@ afterAll(async () => {
   await s?.close();
 });
 
-const shown = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'visible' });
-const gone = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'hidden' });
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const shade = (page: Page, id: string) => page.locator(`[id="${id}"]`).getAttribute('opacity');
 
 describe('options in Chromium', () => {
   it('switches music off, picks a track, shows the credits and the privacy note, and closes one page per press', async () => {
-    const { ctx, page } = await phone(s);
-    // A returning player, past the first launch's privacy note.
-    await ctx.addInitScript(() => {
-      if (localStorage.getItem('secondStartGameKey4')) return;
-      localStorage.setItem('secondStartGameKey4', 'yes');
-      localStorage.setItem('consentWindKey4', 'showed');
-    });
-    await page.goto(s.base + 'game.html');
-    await page.locator('#black-window').waitFor({ state: 'hidden' });
-    await shown(page, 'game-start-window');
-    await tapId(page, 'btn-sw-continue');
-    await gone(page, 'game-start-window');
+    const { ctx, page } = await returningPlayer(s);
+    await continueGame(page);
 
     await tapId(page, 'btn-menu-options');
     await shown(page, 'game-menu-options');

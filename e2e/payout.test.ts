@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openSession, pageErrors, phone, tapId, type Session } from './browser';
+import { firstLaunch, openSession, pageErrors, tapId, type Session } from './browser';
 
 let s: Session;
 beforeAll(async () => {
@@ -14,20 +14,8 @@ afterAll(async () => {
  * A phone at the start window of a first launch with the given values stored,
  * its clock paused: from here on time moves only when the test moves it.
  */
-async function startWindow(stored: Record<string, string> = {}) {
-  const { ctx, page } = await phone(s);
-  // The consent window of a first launch would lie over the start window.
-  await ctx.addInitScript((values: Record<string, string>) => {
-    if (localStorage.getItem('consentWindKey4') !== null) return;
-    localStorage.setItem('consentWindKey4', 'showed');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, stored);
-  await page.clock.install();
-  await page.goto(`${s.base}game.html`);
-  await page.locator('#black-window').waitFor({ state: 'hidden' });
-  await page.locator('#btn-sw-start').waitFor({ state: 'visible' });
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  return { ctx, page };
+function startWindow(stored: Record<string, string> = {}) {
+  return firstLaunch(s, stored, { paused: true, ready: '#btn-sw-start' });
 }
 
 const stored = (page: Page) => page.evaluate(() => ({

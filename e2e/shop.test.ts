@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+import {
+  continueGame, gone, openSession, pageErrors, returningPlayer, SHOTS, shown, storedKey as stored, tapId, textOf as text, type Session,
+} from './browser';
 
 let s: Session;
 beforeAll(async () => {
@@ -10,26 +11,10 @@ afterAll(async () => {
   await s?.close();
 });
 
-const shown = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'visible' });
-const gone = (page: Page, id: string) => page.locator(`[id="${id}"]`).waitFor({ state: 'hidden' });
-const text = (page: Page, id: string) => page.locator(`[id="${id}"]`).textContent();
-const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
-
 describe('the shop in Chromium', () => {
   it('opens the grid, a video item and a book, buys the book and puts it into a job', async () => {
-    const { ctx, page } = await phone(s);
-    await ctx.addInitScript(() => {
-      if (localStorage.getItem('secondStartGameKey4')) return;
-      localStorage.setItem('secondStartGameKey4', 'yes');
-      localStorage.setItem('consentWindKey4', 'showed');
-      localStorage.setItem('moneyKey4', '2000');
-      localStorage.setItem('menuCharSPNumKey4', '7');
-    });
-    await page.goto(s.base + 'game.html');
-    await page.locator('#black-window').waitFor({ state: 'hidden' });
-    await shown(page, 'game-start-window');
-    await tapId(page, 'btn-sw-continue');
-    await gone(page, 'game-start-window');
+    const { ctx, page } = await returningPlayer(s, { moneyKey4: '2000', menuCharSPNumKey4: '7' });
+    await continueGame(page);
 
     await tapId(page, 'btn-menu-shop');
     await shown(page, 'group_shop');

@@ -1,17 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, pageErrors, returningPlayer, SHOTS, tapId, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { pageErrors, returningPlayer, sharedSession, SHOTS, tapId } from './browser';
 
 // The local ad service in the browser: the banner of a returning player and
 // an interstitial at a menu close, on Playwright's virtual clock.
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s?.close();
-});
+const s = sharedSession();
 
 /** A returning player at the start window, the clock paused; draws fixed so no ad load fails. */
 function returning() {

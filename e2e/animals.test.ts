@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { firstLaunch, openSession, pageErrors, SHOTS, tapId, type Session } from './browser';
+import { firstLaunch, pageErrors, sharedSession, SHOTS, tapId } from './browser';
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s?.close();
-});
+const s = sharedSession();
 
 /**
  * A phone at the start window with these values stored and every random draw

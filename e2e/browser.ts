@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { findChromium } from '../scripts/ensure-chromium.mjs';
 // @ts-expect-error plain ES module script without types
@@ -116,4 +117,19 @@ export async function continueGame(page: Page): Promise<void> {
   await shown(page, 'game-start-window');
   await tapId(page, 'btn-sw-continue');
   await gone(page, 'game-start-window');
+}
+
+/**
+ * One session for a test file: opened before its tests, closed after them.
+ * The object is filled in once the session is open, so tests use it as it is.
+ */
+export function sharedSession(): Session {
+  const s = {} as Session;
+  beforeAll(async () => {
+    Object.assign(s, await openSession());
+  });
+  afterAll(async () => {
+    await s.close?.();
+  });
+  return s;
 }

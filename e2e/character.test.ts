@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  continueGame, gone, openSession, pageErrors, returningPlayer, SHOTS, shown, storedKey as stored, tapId, textOf, type Session,
+  continueGame, gone, pageErrors, returningPlayer, sharedSession, SHOTS, shown, storedKey as stored, tapId, textOf,
 } from './browser';
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s?.close();
-});
+const s = sharedSession();
 
 describe('character menu in Chromium', () => {
   it('opens from the bar, spends SP on a stat and on the stamina capacity, and refuses when SP run out', async () => {

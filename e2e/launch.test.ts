@@ -1,14 +1,8 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, pageErrors, phone, SHOTS, tapId, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { pageErrors, phone, sharedSession, SHOTS, tapId } from './browser';
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s?.close();
-});
+const s = sharedSession();
 
 /** Waits until the game screen has opened under its start window. */
 async function startWindowUp(page: Page): Promise<void> {

@@ -1,14 +1,8 @@
 import type { CDPSession, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { continueGame, gone, openSession, pageErrors, returningPlayer, SHOTS, shown, tapId, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { continueGame, gone, pageErrors, returningPlayer, sharedSession, SHOTS, shown, tapId } from './browser';
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s?.close();
-});
+const s = sharedSession();
 
 const MENUS: [bar: string, window: string, exit: string, shot: string][] = [
   ['btn-menu-jobs', 'game-menu-jobs', 'btn-menu-exit', 'menu-jobs'],

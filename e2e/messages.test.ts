@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { firstLaunch, openSession, pageErrors, SHOTS, tapId, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { firstLaunch, pageErrors, sharedSession, SHOTS, tapId } from './browser';
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s?.close();
-});
+const s = sharedSession();
 
 type Stored = Record<string, string>;
 

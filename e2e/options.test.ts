@@ -1,16 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  continueGame, gone, openSession, pageErrors, phone, returningPlayer, SHOTS, shown, storedKey as stored, tapId, type Session,
+  continueGame, gone, pageErrors, phone, returningPlayer, sharedSession, SHOTS, shown, storedKey as stored, tapId,
 } from './browser';
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s?.close();
-});
+const s = sharedSession();
 
 const shade = (page: Page, id: string) => page.locator(`[id="${id}"]`).getAttribute('opacity');
 

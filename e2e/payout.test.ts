@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { firstLaunch, openSession, pageErrors, tapId, type Session } from './browser';
+import { firstLaunch, pageErrors, sharedSession, tapId } from './browser';
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s?.close();
-});
+const s = sharedSession();
 
 /**
  * A phone at the start window of a first launch with the given values stored,

@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  continueGame, gone, openSession, pageErrors, returningPlayer, SHOTS, shown, storedKey as stored, tapId, textOf as text, type Session,
+  continueGame, gone, pageErrors, returningPlayer, sharedSession, SHOTS, shown, storedKey as stored, tapId, textOf as text,
 } from './browser';
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s?.close();
-});
+const s = sharedSession();
 
 describe('the shop in Chromium', () => {
   it('opens the grid, a video item and a book, buys the book and puts it into a job', async () => {

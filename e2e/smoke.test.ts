@@ -1,13 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openSession, pageErrors, phone, SHOTS, type Session } from './browser';
+import { describe, expect, it } from 'vitest';
+import { pageErrors, phone, sharedSession, SHOTS } from './browser';
 
-let s: Session;
-beforeAll(async () => {
-  s = await openSession();
-});
-afterAll(async () => {
-  await s?.close();
-});
+const s = sharedSession();
 
 describe('the built site in Chromium', () => {
   it('goes from the splash to the game screen and fits the art to a phone held sideways', async () => {

@@ -27,6 +27,19 @@ type Offset = readonly [number, number];
 /** Updates without a tap after which a treat ends (tested where each scene says). */
 export const TREAT_TIMEOUT = 26;
 
+/**
+ * Counts one update of a treat without a tap; at the time-out it hands over
+ * to the treat's end (slot 4) and says so. The caller's update goes on after
+ * a hand-over unless it returns.
+ */
+function treatCount({ st, rig }: SceneCtx): boolean {
+  st.countMoveChar++;
+  if (st.countMoveChar < TREAT_TIMEOUT) return false;
+  st.countMoveChar = 0;
+  rig.movePos4Func?.();
+  return true;
+}
+
 // ---------------------------------------------------------------- Ice cream
 
 const ICE_GLANCES: Offset[] = [[0, 0], [3, -2], [2, 2], [-3, -2]];
@@ -48,11 +61,7 @@ function iceCream(ctx: SceneCtx): LocationScene['slots'] {
     rig.pupils(-1, 3);
     st.posChar = 2;
     runChar(ctx, (k) => {
-      st.countMoveChar++;
-      if (st.countMoveChar >= TREAT_TIMEOUT) {
-        st.countMoveChar = 0;
-        rig.movePos4Func?.();
-      }
+      treatCount(ctx);
       // Tested before moving; reaching the mouth wins over a time-out in the
       // same update, since that hand-over comes second.
       if (rig.r_arm_rotNum < ICE_ARM_UP) {
@@ -344,24 +353,11 @@ function healthResort(ctx: SceneCtx): LocationScene['slots'] {
     rig.pupils(3, 2);
     st.posChar = 2;
     runChar(ctx, (k) => {
-      st.countMoveChar++;
-      if (st.countMoveChar >= TREAT_TIMEOUT) {
-        st.countMoveChar = 0;
-        rig.movePos4Func?.();
-      }
+      treatCount(ctx);
       if (rig.f_r_arm_rotNum > RESORT_FOREARM_UP) moveArm(1, k);
       else rig.movePos3Func?.();
       draw();
     });
-  };
-
-  /** Counts one refresh of the hold; true once the hold has handed over. */
-  const holdCount = (): boolean => {
-    st.countMoveChar++;
-    if (st.countMoveChar < TREAT_TIMEOUT) return false;
-    st.countMoveChar = 0;
-    rig.movePos4Func?.();
-    return true;
   };
 
   // The hold times out on refreshes, not on steps, so it runs on every frame
@@ -371,14 +367,14 @@ function healthResort(ctx: SceneCtx): LocationScene['slots'] {
     st.posChar = 3;
     st.charMoveIntrvl?.cancel();
     st.charMoveIntrvl = null;
-    if (holdCount()) return;
+    if (treatCount(ctx)) return;
     const glance = new Glance(ctx, RESORT_GLANCES, 1, [1, 1]);
     let last = ctx.clock.now();
     let acc = 0;
     st.charMoveIntrvl = startFrameLoop(ctx, () => {
       // A hand-over here still lets the rest of this refresh run, its
       // glance included, as every routine finishes the update it hands over in.
-      holdCount();
+      treatCount(ctx);
       const now = ctx.clock.now();
       acc += now - last;
       last = now;

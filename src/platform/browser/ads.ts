@@ -203,7 +203,10 @@ export class LocalAds implements Ads {
     el.innerHTML =
       `<div class="lads-label">${format === 'rewarded' ? 'Rewarded video' : 'Advertisement'}</div>` +
       '<div class="lads-card"><div class="lads-art"><span style="background:#f7c531">$</span>' +
-      '<span style="background:#ffd23f">&#9786;</span><span style="background:#ffc83a">&#9733;</span></div>' +
+      '<span style="background:#ffd23f"><svg viewBox="0 0 24 24" width="62%" height="62%" aria-hidden="true">' +
+      '<circle cx="8" cy="9" r="1.9" fill="#3a2e39"/><circle cx="16" cy="9" r="1.9" fill="#3a2e39"/>' +
+      '<path d="M6.5 14q5.5 5.5 11 0" fill="none" stroke="#3a2e39" stroke-width="2.4" stroke-linecap="round"/></svg></span>' +
+      '<span style="background:#ffc83a">&#9733;</span></div>' +
       `<h1>${ad.head}</h1><p>${ad.line}</p><span class="lads-cta">${ad.cta}</span></div>` +
       '<div class="lads-close"></div>' + (format === 'rewarded' ? '<div class="lads-bar"></div>' : '');
     // Touches on the ad stay on the ad.

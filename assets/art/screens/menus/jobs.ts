@@ -11,10 +11,12 @@ import { TOP, cardFace, figure, overlay, wideWindow } from './common';
 
 export const JOBS_W = 4179;
 const CARD_W = 780;
-const CARD_H = 430;
+// Two rows of cards that end well above the ad banner along the screen's
+// bottom edge, so that the cafe row's costs stay in view.
+const CARD_H = 380;
 const GAP = 43;
 const LEFT = 40;
-const ROW_Y = [TOP, TOP + CARD_H + 40];
+const ROW_Y = [TOP, TOP + CARD_H + 30];
 export const TRACK_COLOURS = ['#4f7ca8', '#9a6a45'];
 const TRACK_EDGE = ['#34587c', '#6e4a2f'];
 
@@ -33,12 +35,12 @@ function jobCard(t: number, i: number): ArtNode {
   const ids = jobCardIds(t, i);
   const start = jobCardTexts(i, 1);
   const col = (cx: number, label: string, k: number): ArtNode[] => [
-    text(cx, y + 150, label, font(38, 800, INK, 'start')),
-    text(cx + 120, y + 150, 'Lv', font(38, 800, '#7a6a5a', 'start')),
-    text(cx + 182, y + 150, start[k]!, { id: ids[k], ...font(44, 900, INK, 'start') }),
-    figure('money', cx, y + 232, start[k + 1]!, GAIN, ids[k + 1]),
-    figure('joy', cx, y + 312, start[k + 2]!, COST, ids[k + 2]),
-    figure('stm', cx, y + 392, start[k + 3]!, COST, ids[k + 3]),
+    text(cx, y + 142, label, font(38, 800, INK, 'start')),
+    text(cx + 120, y + 142, 'Lv', font(38, 800, '#7a6a5a', 'start')),
+    text(cx + 182, y + 142, start[k]!, { id: ids[k], ...font(44, 900, INK, 'start') }),
+    figure('money', cx, y + 214, start[k + 1]!, GAIN, ids[k + 1]),
+    figure('joy', cx, y + 284, start[k + 2]!, COST, ids[k + 2]),
+    figure('stm', cx, y + 354, start[k + 3]!, COST, ids[k + 3]),
   ];
   return g(null, {},
     cardFace(x, y, CARD_W, CARD_H),
@@ -48,7 +50,7 @@ function jobCard(t: number, i: number): ArtNode {
     text(x + 32, y + 64, JOB_NAMES[t]![i]!, { ...font(50, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke' }),
     text(x + CARD_W - 32, y + 62, t === 0 ? 'Factory' : 'Cafe', font(34, 800, CREAM, 'end')),
     col(x + 40, 'Now', 0),
-    line(x + CARD_W / 2 + 10, y + 120, x + CARD_W / 2 + 10, y + 400, { stroke: '#e3cfae', 'stroke-width': 4, 'stroke-linecap': 'round' }),
+    line(x + CARD_W / 2 + 10, y + 112, x + CARD_W / 2 + 10, y + 362, { stroke: '#e3cfae', 'stroke-width': 4, 'stroke-linecap': 'round' }),
     col(x + CARD_W / 2 + 40, 'Next', 4),
     i >= 1 ? lockBlock(t, i, x, y) : null,
     overlay(JOB_BUTTONS[t]![i]!, x, y, CARD_W, CARD_H),
@@ -62,11 +64,11 @@ function lockBlock(t: number, i: number, x: number, y: number): ArtNode {
   const by = y + 104;
   return g(id, {},
     rect(bx, by, CARD_W - 32, CARD_H - 120, { rx: 20, fill: '#f3e6cf', stroke: '#d7c3a2', 'stroke-width': 4 }),
-    bookIcon(bx + 120, by + 130, 150),
-    starIcon(bx + 80, by + 258, 58),
-    text(bx + 118, by + 276, `+${studyEndSpNum[i - 1]}sp`, font(48, 900, COMPLETED, 'start')),
-    h('text', { id: `${id}_text`, x: bx + 470, y: by + 92, ...font(52, 900, COST, 'middle') },
-      tspan(bx + 470, 0, 'Need to'), tspan(bx + 470, 64, 'complete'), tspan(bx + 470, 64, 'studies')),
+    bookIcon(bx + 120, by + 100, 130),
+    starIcon(bx + 80, by + 212, 54),
+    text(bx + 118, by + 229, `+${studyEndSpNum[i - 1]}sp`, font(48, 900, COMPLETED, 'start')),
+    h('text', { id: `${id}_text`, x: bx + 470, y: by + 82, ...font(52, 900, COST, 'middle') },
+      tspan(bx + 470, 0, 'Need to'), tspan(bx + 470, 62, 'complete'), tspan(bx + 470, 62, 'studies')),
   );
 }
 

@@ -11,10 +11,12 @@ import { TRACK_COLOURS } from './jobs';
 
 export const STUDIES_W = 3379;
 const CARD_W = 790;
-const CARD_H = 430;
+// Two rows of cards that end well above the ad banner along the screen's
+// bottom edge, so that the cafe row's costs and its "Completed" stay in view.
+const CARD_H = 380;
 const GAP = 43;
 const LEFT = 40;
-const ROW_Y = [TOP, TOP + CARD_H + 40];
+const ROW_Y = [TOP, TOP + CARD_H + 30];
 const ORDER: Res[] = ['money', 'joy', 'stm'];
 
 export function studyingMenu(): ArtNode {
@@ -40,13 +42,13 @@ function studyCard(t: number, j: number): ArtNode {
       h('tspan', { x: x + 32, dy: 58, 'font-size': 50, 'font-weight': 900 }, ` ${studyJobName[t]![j]}`)),
     starIcon(x + CARD_W - 180, y + 62, 54),
     text(x + CARD_W - 148, y + 78, `+${studyEndSpNum[j]}sp`, font(40, 900, CREAM, 'start')),
-    bookIcon(x + 70, y + 214, 72),
-    text(x + 124, y + 232, studyExpText(0, j), { id: studyExpId(t, j), ...font(48, 900, INK, 'start') }),
+    bookIcon(x + 70, y + 202, 72),
+    text(x + 124, y + 220, studyExpText(0, j), { id: studyExpId(t, j), ...font(48, 900, INK, 'start') }),
     g(studyCostGroupId(t, j), {},
-      costs.map((c, k) => figure(ORDER[k]!, x + 40 + k * 250, y + 360, c, COST))),
+      costs.map((c, k) => figure(ORDER[k]!, x + 40 + k * 250, y + 318, c, COST))),
     g(studyDoneGroupId(t, j), { display: 'none' },
-      path(`M${x + 170} ${y + 330} l30 30 l60 -70`, { fill: 'none', stroke: COMPLETED, 'stroke-width': 14, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
-      text(x + 290, y + 370, 'Completed', { id: studyDoneTextId(t, j), ...font(64, 900, COMPLETED, 'start') })),
+      path(`M${x + 170} ${y + 286} l30 30 l60 -70`, { fill: 'none', stroke: COMPLETED, 'stroke-width': 14, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+      text(x + 290, y + 326, 'Completed', { id: studyDoneTextId(t, j), ...font(64, 900, COMPLETED, 'start') })),
     overlay(STUDY_BUTTONS[t]![j]!, x, y, CARD_W, CARD_H),
   );
 }

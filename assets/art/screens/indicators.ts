@@ -10,7 +10,7 @@ import { mainWindowMessage } from './messages';
 // drift (about 400 px left for joy, 375 px right for money, 212 px up) every
 // figure still lies below the status rows (which end near y 260), clear of
 // the place name under them (down to about y 435 on the left) and of the menu
-// bar on the right.
+// bar on the right. The classroom has its own start places (see below).
 
 type Res = 'exp' | 'money' | 'joy' | 'stm';
 
@@ -21,6 +21,26 @@ export const INDICATOR_START: Record<Res, { x: number; y: number }> = {
   joy: { x: 740, y: 700 },
   money: { x: 1090, y: 660 },
 };
+
+/**
+ * The study's start places. In the classroom the cluster above would start on
+ * the student's face, and money and stamina would drift over the job name on
+ * the board. Here the figures rise from the floor and the desk instead:
+ * experience up past the student's right shoulder, short of the head, money
+ * right along the floor, short of the teacher, joy far left under the
+ * window, and stamina up towards the board's ledge, under the job name.
+ */
+export const STUDY_INDICATOR_START: Record<Res, { x: number; y: number }> = {
+  exp: { x: 1045, y: 750 },
+  stm: { x: 1270, y: 820 },
+  joy: { x: 600, y: 900 },
+  money: { x: 960, y: 900 },
+};
+
+/** Where a kind's resource starts: the classroom's own places for the study. */
+export function indicatorStart(kind: number, res: Res): { x: number; y: number } {
+  return (kind === 3 ? STUDY_INDICATOR_START : INDICATOR_START)[res];
+}
 
 /** The figure colours each kind starts with; only the job's experience changes in play. */
 const COLOURS: Record<number, Record<Res | 'click', string>> = {
@@ -66,7 +86,7 @@ function subGroup(kind: number, res: Res): ArtNode {
   const id = SUB_ID[res] + kind;
   // Housing and entertainment earn no experience: their experience group stays empty.
   if (res === 'exp' && (kind === 1 || kind === 2)) return g(id, { opacity: 0 });
-  const { x, y } = INDICATOR_START[res];
+  const { x, y } = indicatorStart(kind, res);
   const c = COLOURS[kind]!;
   const tally = TALLY_INTO[kind] === res;
   return g(id, { opacity: 0 },

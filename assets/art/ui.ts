@@ -54,3 +54,13 @@ export function veil(opacity = 0.55): ArtNode {
   // exactly on the frame can leave a one-pixel seam of the scene showing.
   return rect(-8, -8, 1936, 1096, { fill: '#1b1420', opacity });
 }
+
+/** The round red close button at the top right of full-screen windows. */
+export function closeButton(targetId: string, cx = 1830, cy = 62, rr = 54): ArtNode {
+  return g(null, {},
+    h('circle', { cx, cy: cy + 7, r: rr, fill: '#00000040' }),
+    h('circle', { cx, cy, r: rr, fill: '#d9534f', stroke: INK, 'stroke-width': 4 }),
+    h('path', { d: `M${cx - 22} ${cy - 22} L${cx + 22} ${cy + 22} M${cx + 22} ${cy - 22} L${cx - 22} ${cy + 22}`, stroke: CREAM, 'stroke-width': 12, 'stroke-linecap': 'round' }),
+    h('circle', { id: targetId, cx, cy, r: rr + 2, fill: '#000', opacity: 0 }),
+  );
+}

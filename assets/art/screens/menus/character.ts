@@ -4,6 +4,7 @@ import { batteryIcon, bookIcon, coinIcon, smileIcon, starIcon } from '../../icon
 import { g, h, rect, text, type ArtNode } from '../../markup';
 import { CREAM, GAIN, INK, PAPER, font } from '../../palette';
 import { cardFace } from './common';
+import { closeButton } from '../../ui';
 
 // The character menu: one card per stat, the per-tap stats on the left in
 // two rows of two, the two capacities in the right column, and the unspent
@@ -64,7 +65,7 @@ export function characterMenu(): ArtNode {
     text(LEFT + 2 * (CARD_W + GAP) + 6, 168, 'Capacity', font(38, 900, INK, 'start')),
     cards,
     g(STAT_BUTTONS_GROUP, {}, buttons),
-    exitButton(),
+    closeButton('btn-menu-char-exit'),
   );
 }
 
@@ -130,15 +131,3 @@ function upArrow(cx: number, cy: number): ArtNode {
   });
 }
 
-/** The same round close button as the wide menus' exit layer, in the same place. */
-function exitButton(): ArtNode {
-  const cx = 1830;
-  const cy = 62;
-  const rr = 54;
-  return g(null, {},
-    h('circle', { cx, cy: cy + 7, r: rr, fill: '#00000040' }),
-    h('circle', { cx, cy, r: rr, fill: '#d9534f', stroke: INK, 'stroke-width': 4 }),
-    h('path', { d: `M${cx - 22} ${cy - 22} L${cx + 22} ${cy + 22} M${cx + 22} ${cy - 22} L${cx - 22} ${cy + 22}`, stroke: CREAM, 'stroke-width': 12, 'stroke-linecap': 'round' }),
-    h('circle', { id: 'btn-menu-char-exit', cx, cy, r: rr + 2, fill: '#000', opacity: 0 }),
-  );
-}

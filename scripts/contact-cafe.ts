@@ -6,10 +6,10 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { g, h, serialize } from '../assets/art/markup';
 import { cafeScenes } from '../assets/art/scenes/cafe';
-import { GameState } from '../src/app/state';
+import { GameState } from '../src/state';
 import { createSimPlatform, type SimPlatform } from '../src/platform/sim/index';
 import { createCafeScenes } from '../src/scenes/cafe';
-import { Rig, type SceneCtx } from '../src/scenes/rig';
+import { Rig, type SceneCtx } from '../src/ui/rig';
 import { launchChromium } from './contact-kit';
 
 const outDir = resolve(process.argv[2] ?? 'screenshots/cafe');

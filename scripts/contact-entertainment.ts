@@ -5,7 +5,7 @@
 // Writes one PNG per moment and a sheet with all of them.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Address } from '../src/app/state';
+import type { Address } from '../src/state';
 import type { SimGame } from '../test/harness';
 import { poseFromStart, renderGroupShots, run, tap, tapUntil, type Shot } from './contact-kit';
 

@@ -5,7 +5,7 @@
 // Writes one PNG per moment and a sheet with all of them.
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Address } from '../src/app/state';
+import type { Address } from '../src/state';
 import { bootSim, type SimGame } from '../test/harness';
 import { groupPose, renderGroupShots, runEach as run, STEP, tap, type GroupPose, type Shot } from './contact-kit';
 

@@ -6,7 +6,7 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { gameArt } from '../assets/art/game';
 import { serialize } from '../assets/art/markup';
-import type { Address } from '../src/app/state';
+import type { Address } from '../src/state';
 import { bootSim, type SimGame } from '../test/harness';
 // @ts-expect-error plain ES module script without types
 import { findChromium } from './ensure-chromium.mjs';

@@ -12,7 +12,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { gameArt } from '../assets/art/game';
 import { serialize } from '../assets/art/markup';
-import type { Address } from '../src/app/state';
+import type { Address } from '../src/state';
 import { bootSim, type SimGame } from '../test/harness';
 import { launchChromium, runEach as run, tap, tapUntil, writeSheet, type Script } from './contact-kit';
 

@@ -12,14 +12,14 @@ import { initIndicators } from './play/indicators';
 import { initMessages } from './play/messages';
 import { initPayouts } from './play/payouts';
 import { initProgression } from './play/progression';
-import { GameState } from './app/state';
-import { noOps, type Game } from './game';
+import { GameState } from './state';
+import { noOps, type Game } from './ui/game';
 import type { Platform } from './platform/ports';
 import { initAnimals } from './scenes/animals';
 import { createScenes } from './scenes/index';
-import { Rig, type SceneCtx } from './scenes/rig';
+import { Rig, type SceneCtx } from './ui/rig';
 
-export type { Game } from './game';
+export type { Game } from './ui/game';
 
 /**
  * Starts the game screen on the given ports. The browser and the simulator

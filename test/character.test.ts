@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaults } from '../src/app/state';
-import { STAT_IDS } from '../src/menus/characterEconomy';
+import { defaults } from '../src/state';
+import { STAT_IDS } from '../src/rules/stats';
 import { bootSim, type SimGame } from './harness';
 
 // The character menu inside the whole game: SP spent on a stat, refused when

@@ -1,9 +1,9 @@
-import { GameState } from '../src/app/state';
+import { GameState } from '../src/state';
 import { bootGame, type Game } from '../src/boot';
-import { noOps } from '../src/game';
+import { noOps } from '../src/ui/game';
 import { createSimPlatform, type SimOptions, type SimPlatform } from '../src/platform/sim/index';
 import { SimStore } from '../src/platform/sim/services';
-import { Rig } from '../src/scenes/rig';
+import { Rig } from '../src/ui/rig';
 
 /**
  * A game on these ports with every operation a no-op and no scenes, for one

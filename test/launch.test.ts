@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MORE_GAMES_URL } from '../src/app/config';
-import type { GameOps } from '../src/game';
+import { MORE_GAMES_URL } from '../src/rules/config';
+import type { GameOps } from '../src/ui/game';
 import { bootSim, type SimGame } from './harness';
 
 type OpName = keyof GameOps;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuNum } from '../src/app/state';
-import type { GameOps } from '../src/game';
-import { runChar } from '../src/scenes/rig';
+import type { MenuNum } from '../src/state';
+import type { GameOps } from '../src/ui/game';
+import { runChar } from '../src/ui/rig';
 import { bootSim, type SimGame } from './harness';
 
 type OpName = keyof GameOps;

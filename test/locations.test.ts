@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Address } from '../src/app/state';
+import type { Address } from '../src/state';
 import { fillWidth } from '../assets/art/screens/mainWindow';
 import { charLoc, TALLY_ICONS } from '../src/play/location';
 import { bootSim, type SimGame } from './harness';

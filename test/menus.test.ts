@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { g, h, rect } from '../assets/art/markup';
-import { GameState } from '../src/app/state';
-import { noOps, type Game, type GameOps } from '../src/game';
+import { GameState } from '../src/state';
+import { noOps, type Game, type GameOps } from '../src/ui/game';
 import { initMenus } from '../src/menus/index';
-import { bindButtons, type ButtonFamily } from '../src/menus/touch';
+import { bindButtons, type ButtonFamily } from '../src/ui/touch';
 import { createSimPlatform, type SimPlatform } from '../src/platform/sim/index';
 import { SimStore } from '../src/platform/sim/services';
 import { initProgression } from '../src/play/progression';
-import { Rig, type SceneCtx } from '../src/scenes/rig';
+import { Rig, type SceneCtx } from '../src/ui/rig';
 
 // The menus on the real art with every other subsystem replaced by a
 // recorder: each test reads which operations the menus asked for.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { STEP_MS } from '../src/scenes/loop';
+import { STEP_MS } from '../src/ui/loop';
 import { bootSim } from './harness';
 
 // The messages inside the whole game: a refused menu choice, the fade lock

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MORE_GAMES_URL, PRIVACY_URL } from '../src/app/config';
+import { MORE_GAMES_URL, PRIVACY_URL } from '../src/rules/config';
 import { trackButton, trackFrame } from '../src/menus/options';
 import { bootSim, type SimGame } from './harness';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bareGame } from './harness';
-import { GameState, type Address } from '../src/app/state';
-import type { GameOps } from '../src/game';
-import { jobPay } from '../src/menus/jobsEconomy';
+import { GameState, type Address } from '../src/state';
+import type { GameOps } from '../src/ui/game';
+import { jobPay } from '../src/rules/jobs';
 import { initPayouts } from '../src/play/payouts';
 import { initProgression } from '../src/play/progression';
 import { createSimPlatform } from '../src/platform/sim/index';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { REWARD_IMGS, chooseReward, moneyPrizeShift } from '../src/ads/rewardOffer';
-import { STORE_PAGE_URL } from '../src/app/config';
+import { STORE_PAGE_URL } from '../src/rules/config';
 import { bootSim, type SimGame } from './harness';
 
 // The reward offer of a tapped animal and the rating prompt.

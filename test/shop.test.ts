@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MENU } from '../src/app/state';
+import { MENU } from '../src/state';
 import { bootSim, type SimGame } from './harness';
 
 // The shop inside the whole game: the grid, the item windows, the books

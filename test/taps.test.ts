@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Address } from '../src/app/state';
+import type { Address } from '../src/state';
 import { bootSim, type SimGame } from './harness';
 
 // The tap driver: one tap per touch, the tally, the speed burst of the

@@ -1,6 +1,6 @@
-import { APP_PACKAGE_ID } from '../app/config';
-import { MENU, type GameState } from '../app/state';
-import type { Game } from '../game';
+import { APP_PACKAGE_ID } from '../rules/config';
+import { MENU, type GameState } from '../state';
+import type { Game } from '../ui/game';
 import type { AdSettings } from '../platform/ports';
 
 // The game's side of the ad service: its start-up, the answer to every event

@@ -1,4 +1,4 @@
-import type { Game } from '../game';
+import type { Game } from '../ui/game';
 import { initAdService } from './adService';
 import { initRatingPrompt } from './ratingPrompt';
 import { initRewardOffer } from './rewardOffer';

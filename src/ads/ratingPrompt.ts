@@ -1,6 +1,6 @@
-import { STORE_PAGE_URL } from '../app/config';
-import type { Game } from '../game';
-import { bindButtons } from '../menus/touch';
+import { STORE_PAGE_URL } from '../rules/config';
+import type { Game } from '../ui/game';
+import { bindButtons } from '../ui/touch';
 
 // The rating prompt: after enough location builds a menu close asks the
 // player to rate the game. "Later" starts the count again; "Rate" ends it

@@ -1,6 +1,6 @@
-import type { Game } from '../game';
-import { MENU } from '../app/state';
-import { bindButtons } from '../menus/touch';
+import type { Game } from '../ui/game';
+import { MENU } from '../state';
+import { bindButtons } from '../ui/touch';
 
 // The reward offer of a tapped animal: a prize, money or an experience book,
 // won by watching a rewarded video. The prize is paid only while the offer

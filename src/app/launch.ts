@@ -1,7 +1,7 @@
-import type { Game } from '../game';
+import type { Game } from '../ui/game';
 import type { Platform } from '../platform/ports';
-import { startFixedLoop, type LoopHandle } from '../scenes/loop';
-import { MENU } from './state';
+import { startFixedLoop, type LoopHandle } from '../ui/loop';
+import { MENU } from '../state';
 
 /** Opacity the black cover loses per animation step. */
 const COVER_FADE = 0.1;

@@ -1,5 +1,5 @@
-import type { Game } from '../game';
-import { MENU } from './state';
+import type { Game } from '../ui/game';
+import { MENU } from '../state';
 
 /**
  * Stopping and resuming play, and the phone shell's pause, resume and back

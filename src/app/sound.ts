@@ -1,7 +1,5 @@
-import type { Game } from '../game';
+import type { Game } from '../ui/game';
 
-/** Sound effects by index. */
-export const SOUND = { button: 0, fail: 1, money: 2, book: 3, levelUp: 4 } as const;
 
 /** Fills `playSound`: effect i plays only while sound effects are on. */
 export function initSound(game: Game): void {

@@ -1,5 +1,5 @@
 import type { Platform } from '../platform/ports';
-import { startFrameLoop, type LoopHandle } from '../scenes/loop';
+import { startFrameLoop, type LoopHandle } from '../ui/loop';
 
 const FADE_IN = 0.0125;
 const FADE_OUT = 0.025;

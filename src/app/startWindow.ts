@@ -1,7 +1,7 @@
-import type { Game } from '../game';
-import { MORE_GAMES_URL } from './config';
-import { continueCheck } from './continueCheck';
-import { SOUND } from './sound';
+import type { Game } from '../ui/game';
+import { MORE_GAMES_URL } from '../rules/config';
+import { continueCheck } from '../rules/continue';
+import { SOUND } from '../rules/kinds';
 
 /** How far More games moves left to make room for Continue and Reset. */
 export const MORE_GAMES_SHIFT = 206;

@@ -1,15 +1,15 @@
-import { MENU } from '../app/state';
-import type { Game } from '../game';
+import { MENU } from '../state';
+import type { Game } from '../ui/game';
 import {
   PRICE, SP_GROUP, SP_NUM, SP_TEXT, STAT_BUTTONS_GROUP, STAT_IDS, STAT_JOY_MAX, STAT_STM_MAX, VALUE,
   canRaise, raiseStat, rescaleStamina, statOfButton, statTexts,
-} from './characterEconomy';
-import { bindButtons } from './touch';
+} from '../rules/stats';
+import { bindButtons } from '../ui/touch';
+import { SOUND } from '../rules/kinds';
 
 // The character menu: SP bought with job levels and studies are spent here,
 // one level of one stat at a time.
 
-const SOUND_BUTTON = 0;
 
 export function initCharacterMenu(game: Game): void {
   const { st, ops, p } = game;
@@ -38,7 +38,7 @@ export function initCharacterMenu(game: Game): void {
       ops.shakeElem(SP_GROUP, SP_NUM, SP_TEXT);
       return;
     }
-    ops.playSound(SOUND_BUTTON);
+    ops.playSound(SOUND.button);
     const raised = raiseStat(row);
     st.menuCharIncreaseNum[n] = raised;
     st.menuCharSPNum -= row[PRICE]!;

@@ -1,7 +1,8 @@
 import { menuCloseOutcome } from '../ads/adService';
-import { MENU, type GameState } from '../app/state';
-import type { Game } from '../game';
-import { bindButtons } from './touch';
+import { MENU, type GameState } from '../state';
+import type { Game } from '../ui/game';
+import { bindButtons } from '../ui/touch';
+import { SOUND } from '../rules/kinds';
 
 // The menu frame: the bar of menu buttons, opening a window (which pauses
 // play) and closing a menu (which resumes it, unless the rating prompt or an
@@ -19,7 +20,6 @@ export const BAR_BUTTONS = [
   'btn-menu-char', 'btn-menu-shop', 'btn-menu-options', 'btn-exit-start_wind',
 ] as const;
 
-const SOUND_BUTTON = 0;
 /** After a shop close, a level-up or study-complete message lingers this long. */
 const SHOP_MES_LINGER_MS = 3000;
 
@@ -67,7 +67,7 @@ export function initMenuFrame(game: Game): void {
   ops.btnsMenuExit = (): void => {
     const num = st.menuOpenNum;
     if (num === null || num === MENU.start) return;
-    ops.playSound(SOUND_BUTTON);
+    ops.playSound(SOUND.button);
     s.el(MENU_WINDOWS[num]!).hide();
     if (isLocationMenu(num)) {
       s.el('game-exit-menu').hide();
@@ -102,7 +102,7 @@ export function initMenuFrame(game: Game): void {
   // The bar opens windows from play only: a finger held on it while the
   // back key brings up the start window must not open a second window.
   bindButtons(game, 'btns-main_wind', '0.3', (id) => {
-    ops.playSound(SOUND_BUTTON);
+    ops.playSound(SOUND.button);
     ops.openMenu(BAR_BUTTONS.indexOf(id as (typeof BAR_BUTTONS)[number]));
   }, { buttons: BAR_BUTTONS, lockedWhileFading: true, activeWhile: () => st.menuOpenNum === null });
 

@@ -1,4 +1,4 @@
-import type { Game } from '../game';
+import type { Game } from '../ui/game';
 import { initMenuFrame } from './frame';
 import { initJobsMenu } from './jobs';
 import { initProgressMessages } from './messages';

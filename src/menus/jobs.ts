@@ -1,13 +1,13 @@
-import { MENU } from '../app/state';
-import type { Game } from '../game';
-import { JOB_BUTTONS, jobCardIds, jobCardTexts, jobPay, type JobPay } from './jobsEconomy';
-import { bindButtons } from './touch';
+import { MENU } from '../state';
+import type { Game } from '../ui/game';
+import { JOB_BUTTONS, jobCardIds, jobCardTexts, jobPay, type JobPay } from '../rules/jobs';
+import { bindButtons } from '../ui/touch';
+import { SOUND } from '../rules/kinds';
 
 // The jobs menu: ten job cards with what each pays and costs now and at the
 // next level, the lock blocks of the jobs whose study is not done, and the
 // move to a job.
 
-const SOUND_BUTTON = 0;
 /** Message kind of stamina. */
 const STAMINA = 0;
 /** The lock text's colour once a shake is over. */
@@ -83,7 +83,7 @@ export function initJobsMenu(game: Game): JobsMenu {
   JOB_BUTTONS.forEach((row, t) => row.forEach((id, i) => where.set(id, [t, i])));
   bindButtons(game, 'menu-jobs-group', 'location', (id) => {
     const [t, i] = where.get(id)!;
-    ops.playSound(SOUND_BUTTON);
+    ops.playSound(SOUND.button);
     transitionJobLoc(t, i);
   }, {
     buttons: [...where.keys()],

@@ -1,5 +1,5 @@
-import type { Game } from '../game';
-import { studyJobName } from './studiesEconomy';
+import type { Game } from '../ui/game';
+import { studyJobName } from '../rules/studies';
 
 // The level-up and study-complete messages. During play they fade out on
 // their own; while a menu is open (a shop book) the menu's close fades them.

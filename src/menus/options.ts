@@ -1,7 +1,8 @@
-import { MORE_GAMES_URL, PRIVACY_URL } from '../app/config';
-import { MENU } from '../app/state';
-import type { Game } from '../game';
-import { bindButtons } from './touch';
+import { MORE_GAMES_URL, PRIVACY_URL } from '../rules/config';
+import { MENU } from '../state';
+import type { Game } from '../ui/game';
+import { bindButtons } from '../ui/touch';
+import { SOUND } from '../rules/kinds';
 
 // The options window: music and sound switches, the choice of music track,
 // the credits page, the maker's other games, and the ads and privacy note,
@@ -22,7 +23,6 @@ export const trackFrame = (n: number): string => `frame-track_${n + 1}`;
 const TRACK_MARKED = 0.6;
 const TRACK_REST = 0.3;
 
-const SOUND_BUTTON = 0;
 
 export function initOptions(game: Game): void {
   const { st, p, ops } = game;
@@ -68,7 +68,7 @@ export function initOptions(game: Game): void {
       showCross('no-sound-elem', false);
       st.musikSoundFlag[1] = false;
       // The one confirmation: sounds are on again.
-      ops.playSound(SOUND_BUTTON);
+      ops.playSound(SOUND.button);
     }
     st.save('musikSoundFlag');
   };

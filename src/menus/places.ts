@@ -1,7 +1,7 @@
-import { MENU, type Address } from '../app/state';
-import type { Game } from '../game';
-import { JOY_BAR_FULL, entertData, houseData } from './placesEconomy';
-import { bindButtons } from './touch';
+import { MENU, type Address } from '../state';
+import type { Game } from '../ui/game';
+import { JOY_BAR_FULL, entertData, houseData } from '../rules/places';
+import { bindButtons } from '../ui/touch';
 
 // The housing and entertainment menus. Their figures are fixed in the art;
 // here are the move rules, whose order decides which message the player sees.

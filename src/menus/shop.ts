@@ -1,21 +1,20 @@
 import {
   ITEM_AMOUNTS, ITEM_PANELS, PILL_TEXT, SHOP_BUTTONS, booksButtonId, booksExpId, booksLvlId, booksStudyIconId,
 } from '../../assets/art/screens/menus/shop';
-import { MENU } from '../app/state';
-import type { Game } from '../game';
+import { MENU } from '../state';
+import type { Game } from '../ui/game';
 import {
   addBooksExp, bookExpText, isBook, isVideoItem, paysMoney, priceInfoWindNum, splitIntoStudy, translateMoney,
   videoReward, viewsText, watchAdsPurchConst,
-} from './shopEconomy';
-import { studyExpMaxNum, studyExpText, studyGroup } from './studiesEconomy';
-import { bindButtons } from './touch';
+} from '../rules/shop';
+import { studyExpMaxNum, studyExpText, studyGroup } from '../rules/studies';
+import { bindButtons } from '../ui/touch';
+import { FIRST_VIDEO_ITEM, KIND, SOUND } from '../rules/kinds';
 
 // The shop (window 5): the item grid, the item window of one item, and the
 // books window where a bought or won book's experience goes into a job, or
 // into the study that opens a locked job.
 
-const SOUND_BUTTON = 0;
-const SOUND_BOOK = 3;
 
 const LIST = 'group_shop';
 const ITEM_WIND = 'info-windows';
@@ -87,7 +86,7 @@ export function initShop(game: Game): Shop {
       group.setTransform(-translateMoney(price), 0, 0);
     } else {
       s.el('watch-ads-info_wind').show();
-      s.el('ads-num').setText(viewsText(st.watchAdsPurchNum[n - 5]!));
+      s.el('ads-num').setText(viewsText(st.watchAdsPurchNum[n - FIRST_VIDEO_ITEM]!));
       // The counter's place says whether a video can be watched right now,
       // whatever was drawn there the last time the window was up.
       const waiting = st.rewardFailFlag;
@@ -96,7 +95,7 @@ export function initShop(game: Game): Shop {
       if (waiting) s.el('ads-wait').show();
       else s.el('ads-wait').hide();
       videoPay = videoReward(n, st.rewardMoney);
-      s.el(ITEM_AMOUNTS[n - 5]!).setText(String(videoPay));
+      s.el(ITEM_AMOUNTS[n - FIRST_VIDEO_ITEM]!).setText(String(videoPay));
     }
   };
 
@@ -114,7 +113,7 @@ export function initShop(game: Game): Shop {
       ops.shakeElem('money_elem-shop', 'quant_money-shop', PILL_TEXT);
       return;
     }
-    ops.playSound(SOUND_BOOK);
+    ops.playSound(SOUND.book);
     st.moneyNum -= price;
     st.save('moneyNum');
     drawShopMoney();
@@ -123,11 +122,11 @@ export function initShop(game: Game): Shop {
 
   const atJob = (t: number, i: number): boolean => {
     const [g, idx, kind] = st.openWindow;
-    return kind === 0 && g === t && idx === i;
+    return kind === KIND.job && g === t && idx === i;
   };
   const atStudy = (t: number, j: number): boolean => {
     const [g, idx, kind] = st.openWindow;
-    return kind === 3 && g === studyGroup(t) && idx === j;
+    return kind === KIND.study && g === studyGroup(t) && idx === j;
   };
 
   /** Levels job [t][i] up for as long as its experience reaches the threshold. */
@@ -142,7 +141,7 @@ export function initShop(game: Game): Shop {
       ops.shakeElem('info-exp_num-group', 'info-exp_num', PILL_TEXT);
       return;
     }
-    ops.playSound(SOUND_BOOK);
+    ops.playSound(SOUND.book);
     const exp = expNumBooksInfo;
     if (jobOpen(t, i)) {
       st.jobExpNum[t]![i]! += exp;
@@ -188,7 +187,7 @@ export function initShop(game: Game): Shop {
 
   const closeInfoWindEnd = (fromExit: boolean): void => {
     if (fromExit) {
-      ops.playSound(SOUND_BUTTON);
+      ops.playSound(SOUND.button);
       s.el(BOOKS_WIND).hide();
       s.el(EXIT).setOpacity(0);
     }
@@ -239,7 +238,7 @@ export function initShop(game: Game): Shop {
   const inShop = (): boolean => st.menuOpenNum === MENU.shop;
 
   bindButtons(game, 'btns-group_shop', '0.3', (id) => {
-    ops.playSound(SOUND_BUTTON);
+    ops.playSound(SOUND.button);
     openInfoWindShop(SHOP_BUTTONS.indexOf(id as (typeof SHOP_BUTTONS)[number]));
   }, { buttons: SHOP_BUTTONS, lockedWhileFading: true, activeWhile: inShop });
 

@@ -1,8 +1,9 @@
-import { MENU } from '../app/state';
-import type { Game } from '../game';
-import { joyToBar } from './placesEconomy';
-import { STUDY_BUTTONS, studyData, studyExpText, studyGroup } from './studiesEconomy';
-import { bindButtons } from './touch';
+import { MENU } from '../state';
+import type { Game } from '../ui/game';
+import { joyToBar } from '../rules/places';
+import { STUDY_BUTTONS, studyData, studyExpText, studyGroup } from '../rules/studies';
+import { bindButtons } from '../ui/touch';
+import { KIND, studyTrack } from '../rules/kinds';
 
 // The studying menu: eight study cards showing their costs until they are
 // completed, and the move to a study.
@@ -65,7 +66,7 @@ export function initStudiesMenu(game: Game): void {
     buttons: [...where.keys()],
     marked: () => {
       const [g, idx, kind] = st.openWindow;
-      return kind === 3 ? STUDY_BUTTONS[g - 4]?.[idx] ?? null : null;
+      return kind === KIND.study ? STUDY_BUTTONS[studyTrack(g)]?.[idx] ?? null : null;
     },
     activeWhile: () => st.menuOpenNum === MENU.studying,
   });

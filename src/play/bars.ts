@@ -1,7 +1,8 @@
 import { fillWidth } from '../../assets/art/screens/mainWindow';
-import type { Game } from '../game';
-import { JOY_BAR_FULL } from '../menus/placesEconomy';
-import { studyExpMaxNum } from '../menus/studiesEconomy';
+import type { Game } from '../ui/game';
+import { JOY_BAR_FULL } from '../rules/places';
+import { studyExpMaxNum } from '../rules/studies';
+import { KIND, studyTrack } from '../rules/kinds';
 
 // The status bars and the money row, drawn from the game values. Payouts,
 // level-ups and the location build all redraw through here, so a bar always
@@ -22,8 +23,8 @@ export function barText(value: number, max: number): string {
 export function locationExp(game: Game): { value: number; max: number } | null {
   const { st } = game;
   const [g, i, kind] = st.openWindow;
-  if (kind === 0) return { value: st.jobExpNum[g]![i]!, max: st.jobExpMaxNum[g]![i]! };
-  if (kind === 3) return { value: st.studyExpNum[g - 4]![i]!, max: studyExpMaxNum[i]! };
+  if (kind === KIND.job) return { value: st.jobExpNum[g]![i]!, max: st.jobExpMaxNum[g]![i]! };
+  if (kind === KIND.study) return { value: st.studyExpNum[studyTrack(g)]![i]!, max: studyExpMaxNum[i]! };
   return null;
 }
 

@@ -1,6 +1,7 @@
-import type { Game } from '../game';
+import type { Game } from '../ui/game';
 import type { SurfaceElement } from '../platform/ports';
-import { startFixedLoop, type LoopHandle } from '../scenes/loop';
+import { startFixedLoop, type LoopHandle } from '../ui/loop';
+import { KIND } from '../rules/kinds';
 
 // What play is earning: the tap tally near the top of the screen, and the
 // payout figures that float up around the character after each payout,
@@ -22,7 +23,7 @@ export const INFO_END_X = -180;
 
 /** Housing and entertainment earn no experience: their experience figure never shows. */
 export function showsExperience(kind: number): boolean {
-  return kind === 0 || kind === 3;
+  return kind === KIND.job || kind === KIND.study;
 }
 
 interface Bound {

@@ -1,6 +1,7 @@
-import type { Game } from '../game';
-import { joyLevel, joyMultiplier } from '../menus/placesEconomy';
+import type { Game } from '../ui/game';
+import { joyLevel, joyMultiplier } from '../rules/places';
 import { drawJoyFill } from './bars';
+import { KIND } from '../rules/kinds';
 
 // The joy display: the bar's fill and colour, the face icon and the
 // character's mouth all follow the joy level, and so does the experience
@@ -12,8 +13,8 @@ export const colorJoyBar = ['#CE726F', '#D3A17D', '#EFE162', '#AECC62', '#6BC466
 /** The multiplier label of a location kind at this joy; null where the kind has none. */
 export function expKoefText(kind: number, joyNum: number): string | null {
   const m = String(joyMultiplier(joyNum));
-  if (kind === 0) return 'Job Exp x ' + m;
-  if (kind === 3) return 'Study Exp x ' + m;
+  if (kind === KIND.job) return 'Job Exp x ' + m;
+  if (kind === KIND.study) return 'Study Exp x ' + m;
   return null;
 }
 

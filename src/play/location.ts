@@ -1,12 +1,13 @@
-import type { Address } from '../app/state';
-import type { Game } from '../game';
-import { JOB_BUTTONS } from '../menus/jobsEconomy';
-import { entertData, houseData } from '../menus/placesEconomy';
-import { STUDY_BUTTONS, studyJobName } from '../menus/studiesEconomy';
+import type { Address } from '../state';
+import type { Game } from '../ui/game';
+import { JOB_BUTTONS } from '../rules/jobs';
+import { entertData, houseData } from '../rules/places';
+import { STUDY_BUTTONS, studyJobName } from '../rules/studies';
 import { LAYOUT_STEP } from '../../assets/art/screens/mainWindow';
 import { drawBars } from './bars';
 import { changeJoyBar, expKoefText } from './joyBar';
 import { cancelBurst, initTapDriver } from './tapDriver';
+import { KIND, studyTrack } from '../rules/kinds';
 
 // Building a location and taking it down again. The build shows and sets
 // only what the new location needs and never clears what the old one left,
@@ -37,7 +38,7 @@ const MES_MAIN = 'mes-main_wind';
 
 /** The rig suffix: "group_index", or "3" for every study, which share one scene. */
 export function rigSuffix([g, i, kind]: Address): string {
-  return kind === 3 ? '3' : `${g}_${i}`;
+  return kind === KIND.study ? '3' : `${g}_${i}`;
 }
 
 /** The location's button in its menu, dimmed while the location is the current one. */
@@ -46,7 +47,7 @@ export function menuButtonId([g, i, kind]: Address): string {
     case 0: return JOB_BUTTONS[g]![i]!;
     case 1: return houseData[i]!.button;
     case 2: return entertData[i]!.button;
-    default: return STUDY_BUTTONS[g - 4]![i]!;
+    default: return STUDY_BUTTONS[studyTrack(g)]![i]!;
   }
 }
 
@@ -96,18 +97,18 @@ export function showLocation(game: Game): void {
   s.el(TALLY_ICONS[kind]!).show();
   ops.bindInfoElem(kind);
 
-  if (kind === 0) {
+  if (kind === KIND.job) {
     startPosProgBars(game);
     s.el('exp-koef').setText(expKoefText(kind, st.joyNum)!);
     ops.jobMenuData(g, i);
     s.el('job_lvl_group').show();
     s.el('lvl-job-main').setText(String(st.jobLvlNum[g]![i]!));
-  } else if (kind === 3) {
+  } else if (kind === KIND.study) {
     startPosProgBars(game);
     s.el('exp-koef').setText(expKoefText(kind, st.joyNum)!);
     s.el(STUDY_SCENE).show();
-    s.el(STUDY_HEADINGS[g - 4]![i]!).show();
-    s.el('border-work_name').setText(studyJobName[g - 4]![i]!);
+    s.el(STUDY_HEADINGS[studyTrack(g)]![i]!).show();
+    s.el('border-work_name').setText(studyJobName[studyTrack(g)]![i]!);
   } else {
     changePosProgBars(game);
   }
@@ -151,12 +152,12 @@ export function hideLocation(game: Game): void {
   const [g, i, kind] = addr;
 
   s.el(charLoc[g]![i]!).hide();
-  if (kind === 3) {
+  if (kind === KIND.study) {
     s.el(STUDY_SCENE).hide();
-    s.el(STUDY_HEADINGS[g - 4]![i]!).hide();
+    s.el(STUDY_HEADINGS[studyTrack(g)]![i]!).hide();
   }
   s.el(TALLY_ICONS[kind]!).hide();
-  if (kind === 0) s.el('job_lvl_group').hide();
+  if (kind === KIND.job) s.el('job_lvl_group').hide();
   setButtonShade(game, addr, 0);
   ops.hideMesMainWind();
   st.dataChangeFlag = false;

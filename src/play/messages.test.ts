@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { bareGame } from '../../test/harness';
-import type { Game } from '../game';
+import type { Game } from '../ui/game';
 import { createSimPlatform } from '../platform/sim/index';
-import { STEP_MS } from '../scenes/loop';
+import { STEP_MS } from '../ui/loop';
 import { FULL, SHAKE_RED, SHORTAGE, initMessages, mesLook } from './messages';
 
 // The messages on the real art and simulated ports, with the sounds they ask

@@ -1,15 +1,14 @@
-import type { Game } from '../game';
-import { bindButtons } from '../menus/touch';
+import type { Game } from '../ui/game';
+import { bindButtons } from '../ui/touch';
 import type { SurfaceElement } from '../platform/ports';
-import { startFixedLoop, type LoopHandle } from '../scenes/loop';
+import { startFixedLoop, type LoopHandle } from '../ui/loop';
+import { MES, SOUND } from '../rules/kinds';
 
 // The game's short messages and their shared mechanics: the popup fades with
 // their touch lock, the main-window balloon that tells why a location
 // stopped, the menu message that tells why a choice was refused, and the
 // shake with which an element refuses a tap.
 
-/** Message kinds: 0 stamina, 1 joy, 2 money, 3 study. */
-export const MES_KIND = { stamina: 0, joy: 1, money: 2, study: 3 } as const;
 
 export const SHORTAGE = { fill: '#D68674', stroke: '#874D36' } as const;
 export const FULL = { fill: '#8CD375', stroke: '#418435' } as const;
@@ -35,8 +34,8 @@ export interface MesLook {
 /** What a resource message of this kind says and how it is coloured. */
 export function mesLook(kind: number, full: boolean): MesLook {
   const c = full ? FULL : SHORTAGE;
-  const text = !full ? 'Not enough' : kind === MES_KIND.study ? 'Completed' : 'Restored';
-  return { fill: c.fill, stroke: c.stroke, text, textColor: c.stroke, fullMark: kind <= MES_KIND.joy ? full : null };
+  const text = !full ? 'Not enough' : kind === MES.study ? 'Completed' : 'Restored';
+  return { fill: c.fill, stroke: c.stroke, text, textColor: c.stroke, fullMark: kind <= MES.joy ? full : null };
 }
 
 const KIND_NAME = ['stm', 'joy', 'money', 'study'] as const;
@@ -265,7 +264,7 @@ export function initMessages(game: Game): void {
       hideMesTime = null;
       closeMesMenu();
     });
-    ops.playSound(1);
+    ops.playSound(SOUND.fail);
   };
 
   bindButtons(game, 'mes-menu', '0.3', closeMesMenu, { lockedWhileFading: true, buttons: ['mes_menu-exit'] });
@@ -278,7 +277,7 @@ export function initMessages(game: Game): void {
       shake.elem.setFill(shake.color);
       shake = null;
     }
-    ops.playSound(1);
+    ops.playSound(SOUND.fail);
     const group = s.el(groupId);
     const elem = s.el(elemId);
     elem.setFill(SHAKE_RED);

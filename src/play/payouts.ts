@@ -1,9 +1,10 @@
-import type { Game } from '../game';
+import type { Game } from '../ui/game';
 import { GAIN, COST } from '../../assets/art/palette';
-import { jobExpGain } from '../menus/jobsEconomy';
-import { entertData, houseData, HOUSE_PARK, JOY_BAR_FULL, joyMultiplier, joyToBar } from '../menus/placesEconomy';
-import { studyData, studyExpGain, studyExpMaxNum } from '../menus/studiesEconomy';
-import { startSecondLoop } from '../scenes/loop';
+import { jobExpGain } from '../rules/jobs';
+import { entertData, houseData, HOUSE_PARK, JOY_BAR_FULL, joyMultiplier, joyToBar } from '../rules/places';
+import { studyData, studyExpGain, studyExpMaxNum } from '../rules/studies';
+import { startSecondLoop } from '../ui/loop';
+import { MES, studyTrack } from '../rules/kinds';
 
 /** Seconds of play between two payouts. */
 export const PAYOUT_SECONDS = 5;
@@ -12,11 +13,6 @@ export const STOP_DELAY_MS = 2010;
 /** ...and a completed study a little later, after its own message has come up. */
 export const STUDY_STOP_DELAY_MS = 2500;
 
-/** Message kinds of the main-window message. */
-const MES_STM = 0;
-const MES_JOY = 1;
-const MES_MONEY = 2;
-const MES_STUDY = 3;
 
 type Figure = 'exp' | 'money' | 'joy' | 'stm' | 'click';
 
@@ -98,7 +94,7 @@ export function initPayouts(game: Game): void {
     ops.animShowInfoElem();
 
     // A job never stops for joy or money: without joy it still pays, only no experience.
-    if (st.stmNum < st.jobStm) stopLocation(MES_STM, false);
+    if (st.stmNum < st.jobStm) stopLocation(MES.stm, false);
   };
 
   const dataChange_1 = (): void => {
@@ -130,8 +126,8 @@ export function initPayouts(game: Game): void {
     payTally(1, tally);
     ops.animShowInfoElem();
 
-    if (st.stmNum >= st.stmMaxNum) stopLocation(MES_STM, true);
-    else if (st.moneyNum < row.money) stopLocation(MES_MONEY, false);
+    if (st.stmNum >= st.stmMaxNum) stopLocation(MES.stm, true);
+    else if (st.moneyNum < row.money) stopLocation(MES.money, false);
   };
 
   const dataChange_2 = (): void => {
@@ -157,14 +153,14 @@ export function initPayouts(game: Game): void {
     payTally(2, tally);
     ops.animShowInfoElem();
 
-    if (st.joyNum >= JOY_BAR_FULL) stopLocation(MES_JOY, true);
-    else if (st.stmNum < row.stm) stopLocation(MES_STM, false);
-    else if (st.moneyNum < row.money) stopLocation(MES_MONEY, false);
+    if (st.joyNum >= JOY_BAR_FULL) stopLocation(MES.joy, true);
+    else if (st.stmNum < row.stm) stopLocation(MES.stm, false);
+    else if (st.moneyNum < row.money) stopLocation(MES.money, false);
   };
 
   const dataChange_3 = (): void => {
     const [g, i] = st.openWindow;
-    const t = g - 4;
+    const t = studyTrack(g);
     const cost = studyData[i]!;
     const tally = st.showElemClickNum;
 
@@ -199,10 +195,10 @@ export function initPayouts(game: Game): void {
 
     ops.animShowInfoElem();
 
-    if (completed) stopLocation(MES_STUDY, true, STUDY_STOP_DELAY_MS);
-    else if (st.joyNum < joyToBar(cost.joy, st.joyMaxNum)) stopLocation(MES_JOY, false);
-    else if (st.stmNum < cost.stm) stopLocation(MES_STM, false);
-    else if (st.moneyNum < cost.money) stopLocation(MES_MONEY, false);
+    if (completed) stopLocation(MES.study, true, STUDY_STOP_DELAY_MS);
+    else if (st.joyNum < joyToBar(cost.joy, st.joyMaxNum)) stopLocation(MES.joy, false);
+    else if (st.stmNum < cost.stm) stopLocation(MES.stm, false);
+    else if (st.moneyNum < cost.money) stopLocation(MES.money, false);
   };
 
   const payouts = [dataChange_0, dataChange_1, dataChange_2, dataChange_3] as const;

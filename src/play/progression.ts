@@ -1,13 +1,13 @@
-import type { Game } from '../game';
-import { jobPay, levelUp, type JobRecord } from '../menus/jobsEconomy';
-import { studyEndSpNum, studyExpMaxNum, studyGroup, unlockedJob } from '../menus/studiesEconomy';
+import type { Game } from '../ui/game';
+import { jobPay, levelUp, type JobRecord } from '../rules/jobs';
+import { studyEndSpNum, studyExpMaxNum, studyGroup, unlockedJob } from '../rules/studies';
+import { KIND, SOUND } from '../rules/kinds';
 
 /** Rows of the character stat table holding the joy and the stamina maximum. */
 const STAT_JOY_MAX = 4;
 const STAT_STM_MAX = 5;
 /** Column of a stat row holding its value. */
 const VALUE = 1;
-const SOUND_LEVEL_UP = 4;
 
 /**
  * Job levels and study completions: the two moments the game grants SP. The
@@ -18,11 +18,11 @@ export function initProgression(game: Game): void {
 
   const atJob = (t: number, i: number): boolean => {
     const [g, idx, kind] = st.openWindow;
-    return kind === 0 && g === t && idx === i;
+    return kind === KIND.job && g === t && idx === i;
   };
 
   const jobLvlUp = (t: number, i: number): void => {
-    ops.playSound(SOUND_LEVEL_UP);
+    ops.playSound(SOUND.levelUp);
     const before: JobRecord = {
       jobExpNum: st.jobExpNum[t]![i]!,
       jobExpMaxNum: st.jobExpMaxNum[t]![i]!,
@@ -86,9 +86,9 @@ export function initProgression(game: Game): void {
   };
 
   const studyComplete = (t: number, j: number): void => {
-    ops.playSound(SOUND_LEVEL_UP);
+    ops.playSound(SOUND.levelUp);
     const [g, idx, kind] = st.openWindow;
-    if (kind === 3 && g === studyGroup(t) && idx === j) st.dataChangeFlag = true;
+    if (kind === KIND.study && g === studyGroup(t) && idx === j) st.dataChangeFlag = true;
     ops.stopCharMove();
 
     st.studyExpNum[t]![j] = studyExpMaxNum[j]!;

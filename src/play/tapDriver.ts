@@ -1,4 +1,4 @@
-import type { Game } from '../game';
+import type { Game } from '../ui/game';
 import { drawClickTally } from './bars';
 
 // Taps on the scene: each accepted touch adds the location's per-tap gain to

@@ -1,6 +1,6 @@
-import type { Game } from '../game';
-import { bindButtons } from '../menus/touch';
-import { startFixedLoop, startSecondLoop } from './loop';
+import type { Game } from '../ui/game';
+import { bindButtons } from '../ui/touch';
+import { startFixedLoop, startSecondLoop } from '../ui/loop';
 
 // The visiting animals. Every 100 seconds of play, counted across restarts,
 // a bird or the monkey crosses the main window from left to right; a tap on

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { h } from '../../assets/art/markup';
 import { cafeScenes } from '../../assets/art/scenes/cafe';
 import { bootSim } from '../../test/harness';
-import { GameState } from '../app/state';
+import { GameState } from '../state';
 import { createSimPlatform } from '../platform/sim/index';
 import { COFFEE_EMPTY, COFFEE_FULL, createCafeScenes } from './cafe';
-import { STEP_MS } from './loop';
-import { Rig, type LocationScene, type SceneCtx } from './rig';
+import { STEP_MS } from '../ui/loop';
+import { Rig, type LocationScene, type SceneCtx } from '../ui/rig';
 
 // The cafe scenes driven on the simulated platform at 60 Hz, where every
 // refresh is one update with k = 1. Each location is built the way the game

@@ -1,6 +1,6 @@
 import type { SurfaceElement } from '../platform/ports';
 import { cafeChainManagerScene, cafeManagerScene, waiterScene } from './factory';
-import { runChar, type LocationScene, type SceneCtx, type SceneFactory } from './rig';
+import { runChar, type LocationScene, type SceneCtx, type SceneFactory } from '../ui/rig';
 
 // The cafe scenes, by location suffix. The barista and the chef run their own
 // continuous work cycles; the waiter and the two managers move like their

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { h } from '../../assets/art/markup';
 import { entertainmentScenes } from '../../assets/art/scenes/entertainment';
 import { bootSim, type SimGame } from '../../test/harness';
-import { GameState } from '../app/state';
+import { GameState } from '../state';
 import { createSimPlatform } from '../platform/sim/index';
 import type { SimElement } from '../platform/sim/surface';
 import { createEntertainmentScenes } from './entertainment';
-import { Rig, type SceneCtx } from './rig';
+import { Rig, type SceneCtx } from '../ui/rig';
 
 // The disco is the one scene with an upper body; the build and the stopped
 // pose both put it upright, the build by its value, the stop by its drawing only.

@@ -1,5 +1,5 @@
-import { startFrameLoop } from './loop';
-import { Glance, randInt, runChar, runCharSeconds, type LocationScene, type Pivots, type SceneCtx, type SceneFactory } from './rig';
+import { startFrameLoop } from '../ui/loop';
+import { Glance, randInt, runChar, runCharSeconds, type LocationScene, type Pivots, type SceneCtx, type SceneFactory } from '../ui/rig';
 
 // The entertainment scenes, by location suffix. Four are phase scenes: the
 // character idles, a tap starts its treat and further taps prolong it. The

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Address } from '../app/state';
+import type { Address } from '../state';
 import type { SimElement } from '../platform/sim/surface';
 import { bootSim, type SimGame } from '../../test/harness';
 

@@ -1,6 +1,6 @@
-import type { GameState } from '../app/state';
+import type { GameState } from '../state';
 import type { SurfaceElement } from '../platform/ports';
-import { randInt, runChar, type LocationScene, type Pivots, type Rig, type SceneCtx, type SceneFactory } from './rig';
+import { randInt, runChar, type LocationScene, type Pivots, type Rig, type SceneCtx, type SceneFactory } from '../ui/rig';
 
 // The factory scenes: the Helper pushing a cart, the Worker marking boxes on a
 // conveyor, the Master pacing the shop floor, the Foreman typing at a desk and

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SimElement } from '../platform/sim/surface';
-import type { Rig } from './rig';
+import type { Rig } from '../ui/rig';
 import { bootSim, type SimGame } from '../../test/harness';
 
 // The five homes driven through the real game: continued from a saved game

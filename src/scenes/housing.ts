@@ -1,6 +1,6 @@
 import type { SurfaceElement } from '../platform/ports';
-import { startFrameLoop } from './loop';
-import { Glance, runChar, runCharSeconds, type LocationScene, type Pivots, type Rig, type RotatingPart, type SceneCtx, type SceneFactory } from './rig';
+import { startFrameLoop } from '../ui/loop';
+import { Glance, runChar, runCharSeconds, type LocationScene, type Pivots, type Rig, type RotatingPart, type SceneCtx, type SceneFactory } from '../ui/rig';
 
 // The housing scenes, by location suffix. All five tell one story: awake the
 // character looks around or keeps still (slot 1); a tap makes it lie down and

@@ -2,7 +2,7 @@ import { createCafeScenes } from './cafe';
 import { createEntertainmentScenes } from './entertainment';
 import { createFactoryScenes } from './factory';
 import { createHousingScenes } from './housing';
-import type { LocationScene, SceneCtx } from './rig';
+import type { LocationScene, SceneCtx } from '../ui/rig';
 import { createStudyScenes } from './study';
 
 /**

@@ -1,4 +1,4 @@
-import { runChar, type LocationScene, type SceneCtx } from './rig';
+import { runChar, type LocationScene, type SceneCtx } from '../ui/rig';
 
 // A stand-in choreography that keeps the phase protocol, for a scene whose own
 // routines are not drawn yet: slot 4 hands to slot 1 where there is one, slots

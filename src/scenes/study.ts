@@ -1,5 +1,5 @@
 import type { SurfaceElement } from '../platform/ports';
-import { runChar, type LocationScene, type Pivots, type SceneCtx, type SceneFactory } from './rig';
+import { runChar, type LocationScene, type Pivots, type SceneCtx, type SceneFactory } from '../ui/rig';
 
 // The one classroom of all eight studies (suffix "3"): the teacher talks
 // without pause while the character listens; a tap makes the character write,

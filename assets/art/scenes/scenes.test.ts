@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ENTERTAINMENT_PIVOTS } from '../../../src/scenes/entertainment';
 import { HOUSING_PIVOTS } from '../../../src/scenes/housing';
-import type { Pivots, RotatingPart } from '../../../src/scenes/rig';
+import type { Pivots, RotatingPart } from '../../../src/ui/rig';
 import { STUDY_PIVOTS } from '../../../src/scenes/study';
 import { gameArt } from '../game';
 import type { ArtNode } from '../markup';

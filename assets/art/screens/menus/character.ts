@@ -1,5 +1,5 @@
-import { SP_GROUP, SP_NUM, SP_TEXT, STAT_BUTTONS_GROUP, STAT_IDS, statTexts } from '../../../../src/menus/characterEconomy';
-import { defaults } from '../../../../src/app/state';
+import { SP_GROUP, SP_NUM, SP_TEXT, STAT_BUTTONS_GROUP, STAT_IDS, statTexts } from '../../../../src/rules/stats';
+import { defaults } from '../../../../src/rules/defaults';
 import { batteryIcon, bookIcon, coinIcon, smileIcon, starIcon } from '../../icons';
 import { g, h, rect, text, type ArtNode } from '../../markup';
 import { CREAM, GAIN, INK, PAPER, font } from '../../palette';

@@ -1,5 +1,5 @@
-import { JOB_BUTTONS, JOB_NAMES, jobCardIds, jobCardTexts } from '../../../../src/menus/jobsEconomy';
-import { studyEndSpNum } from '../../../../src/menus/studiesEconomy';
+import { JOB_BUTTONS, JOB_NAMES, jobCardIds, jobCardTexts } from '../../../../src/rules/jobs';
+import { studyEndSpNum } from '../../../../src/rules/studies';
 import { bookIcon, starIcon } from '../../icons';
 import { g, h, line, rect, text, type ArtNode } from '../../markup';
 import { COMPLETED, COST, CREAM, GAIN, INK, font } from '../../palette';

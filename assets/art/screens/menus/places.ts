@@ -1,4 +1,4 @@
-import { entertData, entertFigures, houseData, houseFigures, type Figure } from '../../../../src/menus/placesEconomy';
+import { entertData, entertFigures, houseData, houseFigures, type Figure } from '../../../../src/rules/places';
 import { circle, ellipse, g, path, rect, text, type ArtNode } from '../../markup';
 import { COST, CREAM, GAIN, INK, font } from '../../palette';
 import { TOP, cardFace, figure, overlay, wideWindow, type Res } from './common';

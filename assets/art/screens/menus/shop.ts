@@ -1,10 +1,11 @@
-import { JOB_NAMES } from '../../../../src/menus/jobsEconomy';
-import { addBooksExp, priceInfoWindNum, watchAdsPurchConst } from '../../../../src/menus/shopEconomy';
+import { JOB_NAMES } from '../../../../src/rules/jobs';
+import { addBooksExp, priceInfoWindNum, watchAdsPurchConst } from '../../../../src/rules/shop';
 import { bookIcon, coinIcon, starIcon } from '../../icons';
 import { circle, g, h, hidden, path, rect, text, type ArtNode } from '../../markup';
 import { CREAM, GAIN, INK, PAPER, font } from '../../palette';
 import { cardFace, overlay } from './common';
 import { TRACK_COLOURS } from './jobs';
+import { FIRST_VIDEO_ITEM } from '../../../../src/rules/kinds';
 
 // The shop: the item grid (five books for money, six rewards for watching
 // videos), the item window that opens over it, and the books window where a
@@ -150,7 +151,7 @@ function videoIcon(cx: number, cy: number, size: number): ArtNode {
 
 function videoCard(n: number, x: number, y: number, w: number, hgt: number): ArtNode {
   const money = n <= 7;
-  const k = (n - 5) % 3;
+  const k = (n - FIRST_VIDEO_ITEM) % 3;
   const colour = money ? '#d9a521' : '#e0862a';
   const icon = money ? coinIcon : starIcon;
   return g(null, {},
@@ -161,7 +162,7 @@ function videoCard(n: number, x: number, y: number, w: number, hgt: number): Art
     // More views, a bigger pile.
     pileOf(icon, k + 1, x + w / 2, y + 160, 84),
     videoIcon(x + w / 2 - 88, y + 256, 58),
-    text(x + w / 2 - 50, y + 270, views(watchAdsPurchConst[n - 5]!), font(38, 900, INK, 'start')),
+    text(x + w / 2 - 50, y + 270, views(watchAdsPurchConst[n - FIRST_VIDEO_ITEM]!), font(38, 900, INK, 'start')),
     overlay(SHOP_BUTTONS[n]!, x, y, w, hgt),
   );
 }
@@ -240,16 +241,16 @@ function bookPanel(id: string, n: number): ArtNode {
 function videoPanel(id: string, n: number): ArtNode {
   const { x, y } = IW;
   const money = n <= 7;
-  const k = (n - 5) % 3;
+  const k = (n - FIRST_VIDEO_ITEM) % 3;
   const tx = x + 440;
   const icon = money ? coinIcon : starIcon;
   return hidden(id,
     panelHead(`${money ? 'Money' : 'SP'} ${TIMES[k]}`, money ? '#d9a521' : '#e0862a'),
     pileOf(icon, k + 1, x + 220, y + 310, 140),
-    text(tx, y + 210, `Watch ${views(watchAdsPurchConst[n - 5]!)}`, font(46, 900, INK, 'start')),
+    text(tx, y + 210, `Watch ${views(watchAdsPurchConst[n - FIRST_VIDEO_ITEM]!)}`, font(46, 900, INK, 'start')),
     text(tx, y + 266, money ? 'and get money:' : 'and get status points:', font(40, 800, '#6f5f52', 'start')),
     icon(tx + 40, y + 350, 80),
-    text(tx + 100, y + 374, '0', { id: ITEM_AMOUNTS[n - 5], ...font(66, 900, GAIN, 'start') }),
+    text(tx + 100, y + 374, '0', { id: ITEM_AMOUNTS[n - FIRST_VIDEO_ITEM], ...font(66, 900, GAIN, 'start') }),
     text(tx, y + 446, 'Your count is kept until the reward.', font(34, 800, '#8a7a6a', 'start')),
   );
 }

@@ -1,4 +1,4 @@
-import { STUDY_BUTTONS, studyCostTexts, studyEndSpNum, studyExpText, studyJobName } from '../../../../src/menus/studiesEconomy';
+import { STUDY_BUTTONS, studyCostTexts, studyEndSpNum, studyExpText, studyJobName } from '../../../../src/rules/studies';
 import { bookIcon, starIcon } from '../../icons';
 import { g, h, path, rect, text, type ArtNode } from '../../markup';
 import { COMPLETED, COST, CREAM, INK, font } from '../../palette';

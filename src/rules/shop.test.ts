@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitIntoStudy, translateMoney, videoReward, videoSpBase } from '../src/menus/shopEconomy';
+import { splitIntoStudy, translateMoney, videoReward, videoSpBase } from './shop';
 
 describe('shop arithmetic', () => {
   // item, what it pays with the reward money at 300

@@ -1,4 +1,4 @@
-import type { Game } from '../game';
+import type { Game } from './game';
 
 // Every button of the game tells a tap from a swipe the same way: a touch
 // start clears the shared `moveFlag`, every reported finger movement sets it,

@@ -1,56 +1,31 @@
-import type { Log, Store } from '../platform/ports';
-import type { LoopHandle } from '../scenes/loop';
+import { defaults, type Address, type JobTable, type Stored, type StoredName, type StudyTable, isAddress } from './rules/defaults';
+import { MENU, type MenuNum } from './rules/kinds';
+
+// Re-exported so that code holding the state finds its shapes beside it.
+export { defaults, isAddress, MENU };
+export type { Address, JobTable, MenuNum, Stored, StoredName, StudyTable };
+
+/** What the state needs of the key-value store: the platform's store fits it. */
+export interface KeyStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  clear(): void;
+}
+
+/** Where the state reports a value it could not read or write. */
+export interface WarnLog {
+  warn(message: string): void;
+}
+
+/** The handle of a running loop; the only way to stop it. */
+export interface LoopHandle {
+  cancel(): void;
+  readonly running: boolean;
+}
 
 // The one set of named game values. Each value that survives a restart has its
 // own store key and is written by the code that changes it, at once, through
 // `save`: there is no save moment and no batching.
-
-export type JobTable = number[][]; // 2 rows (factory, cafe) by 5 jobs
-export type StudyTable = number[][]; // 2 rows (factory, cafe) by 4 studies
-export type Address = [group: number, index: number, kind: number];
-
-/** Window numbers of `menuOpenNum`; null while playing. */
-export const MENU = {
-  jobs: 0, housing: 1, entertainment: 2, studying: 3, character: 4, shop: 5, options: 6, start: 7,
-} as const;
-export type MenuNum = (typeof MENU)[keyof typeof MENU] | null;
-
-const jobs = (row: number[]): JobTable => [row.slice(), row.slice()];
-
-/** Default of every stored value, as a fresh copy. */
-export function defaults() {
-  return {
-    openWindow: [0, 0, 0] as Address,
-    secondStartGameFlag: false,
-    consentShowFlag: false,
-    moneyNum: 0,
-    stmNum: 300,
-    stmMaxNum: 300,
-    joyNum: 30,
-    joyMaxNum: 300,
-    menuCharSPNum: 0,
-    menuCharIncreaseNum: [
-      [1, 1, 0.1, 1], [1, 1, 0.1, 1], [1, 1, 0.1, 1], [1, 1, 0.1, 1], [1, 300, 30, 1], [1, 300, 30, 1],
-    ],
-    addSpNum: jobs([1, 4, 10, 22, 46]),
-    jobExpNum: jobs([0, 0, 0, 0, 0]),
-    jobExpMaxNum: jobs([100, 300, 900, 2800, 8000]),
-    getExpJobNum: jobs([10, 20, 40, 80, 160]),
-    jobLvlNum: jobs([1, 1, 1, 1, 1]),
-    jobRecordLvl: jobs([1, 1, 1, 1, 1]),
-    studyExpNum: [[0, 0, 0, 0], [0, 0, 0, 0]] as StudyTable,
-    completeStudy: [[false, false, false, false], [false, false, false, false]],
-    rewardMoney: 300,
-    countShowMesRate: 1,
-    watchAdsPurchNum: [1, 3, 5, 1, 3, 5],
-    musikSoundFlag: [false, false],
-    musikTrackNum: 0,
-    animalCount: 0,
-  };
-}
-
-export type Stored = ReturnType<typeof defaults>;
-export type StoredName = keyof Stored;
 
 type Form =
   | { kind: 'number' }
@@ -60,22 +35,6 @@ type Form =
 const num: Form = { kind: 'number' };
 const jobShape: Form = { kind: 'table', shape: [2, 5], cell: 'number' };
 const studyShape: Form = { kind: 'table', shape: [2, 4], cell: 'number' };
-
-/** Location kind of each group: factory and cafe jobs, housing, entertainment, two study tracks. */
-const KIND_OF_GROUP = [0, 0, 1, 2, 3, 3];
-
-/**
- * An address the game can build. Any other triple, though of the right shape,
- * would leave the game screen without a location, so it reads as unreadable.
- */
-export function isAddress(v: unknown): v is Address {
-  if (!Array.isArray(v) || v.length !== 3) return false;
-  const [g, i, k] = v as unknown[];
-  if (typeof g !== 'number' || typeof i !== 'number' || !Number.isInteger(g) || !Number.isInteger(i)) return false;
-  const kind = KIND_OF_GROUP[g];
-  if (kind === undefined || k !== kind) return false;
-  return i >= 0 && i < (kind === 3 ? 4 : 5);
-}
 
 /** Every stored value: its key and text form, and for some a rule on the value read. */
 export const KEYS: Record<StoredName, { key: string; form: Form; check?: (v: unknown) => boolean }> = {
@@ -246,8 +205,8 @@ export class GameState {
   animalY = 0;
 
   constructor(
-    private readonly store: Store,
-    private readonly log: Log,
+    private readonly store: KeyStore,
+    private readonly log: WarnLog,
   ) {
     Object.assign(this, defaults());
   }

@@ -1,7 +1,8 @@
+import { studyGroup } from './kinds';
 // The eight studies (four per track, the same figures on both): what a study
 // costs per payout, what it needs, what it grants and which job it opens.
 
-import { joyMultiplier } from './placesEconomy';
+import { joyMultiplier } from './places';
 
 /** `studyJobName`: each study is named by the job it leads to. */
 export const studyJobName: readonly (readonly string[])[] = [
@@ -44,8 +45,7 @@ export function unlockedJob(j: number): number {
   return j + 1;
 }
 
-/** The location group of a track's studies. */
-export const studyGroup = (t: number): number => 4 + t;
+export { studyGroup };
 
 /** A study card's title. */
 export function studyTitle(t: number, j: number): string {

@@ -1,6 +1,6 @@
-import type { GameState } from './app/state';
-import type { Platform } from './platform/ports';
-import type { LocationScene, Rig, SceneCtx } from './scenes/rig';
+import type { GameState } from '../state';
+import type { Platform } from '../platform/ports';
+import type { LocationScene, Rig, SceneCtx } from './rig';
 
 /**
  * The operations the subsystems call on each other. Each module fills in its

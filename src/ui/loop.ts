@@ -1,4 +1,5 @@
 import type { Clock, Frames } from '../platform/ports';
+import type { LoopHandle } from '../state';
 
 /** Length of one animation step: every rate in the game is given per step. */
 export const STEP_MS = 1000 / 60;
@@ -18,11 +19,7 @@ const EPSILON_MS = 1e-6;
 // loop still waits for a whole step.
 const JITTER_MS = 1;
 
-/** The handle of a running loop; the only way to stop it. */
-export interface LoopHandle {
-  cancel(): void;
-  readonly running: boolean;
-}
+export type { LoopHandle };
 
 export interface LoopDeps {
   frames: Frames;

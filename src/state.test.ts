@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SimLog, SimStore } from '../platform/sim/services';
+import { SimLog, SimStore } from './platform/sim/services';
 import { defaults, GameState, KEYS, type StoredName } from './state';
 
 function loaded(stored: Record<string, string> = {}) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MAX_STAT_LVL, PRICE, canRaise, raiseStat, rescaleStamina, statTexts } from './characterEconomy';
+import { MAX_STAT_LVL, PRICE, canRaise, raiseStat, rescaleStamina, statTexts } from './stats';
 
 const TAP_ROW = [1, 1, 0.1, 1];
 const CAP_ROW = [1, 300, 30, 1];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { g, hidden } from '../../assets/art/markup';
-import { GameState } from '../app/state';
+import { GameState } from '../state';
 import { SimLog, SimRandom, SimStore } from '../platform/sim/services';
 import { SimSurface } from '../platform/sim/surface';
 import { SimTime } from '../platform/sim/time';

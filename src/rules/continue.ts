@@ -1,9 +1,10 @@
-import { entertData, houseData, JOY_BAR_FULL, joyToBar } from '../menus/placesEconomy';
-import { studyData } from '../menus/studiesEconomy';
-import type { Address } from './state';
+import { entertData, houseData, JOY_BAR_FULL, joyToBar } from './places';
+import { studyData } from './studies';
+import type { Address } from './defaults';
+import { MES } from './kinds';
 
-/** Message kinds of the main-window message. */
-export const MES = { stm: 0, joy: 1, money: 2, study: 3 } as const;
+export { MES };
+
 
 /** What Continue needs to know about the saved game. */
 export interface ContinueInput {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   jobCardIds, jobCardTexts, jobPay, levelUp, startRecord, type JobRecord,
-} from './jobsEconomy';
+} from './jobs';
 import {
   entertData, entertFigures, houseFigures, houseJoyDelta, joyMultiplier, joyToBar,
-} from './placesEconomy';
-import { studyCostTexts, studyExpGain, studyExpText, studyTitle } from './studiesEconomy';
+} from './places';
+import { studyCostTexts, studyExpGain, studyExpText, studyTitle } from './studies';
 
 /** Levels a new job up n times and lists what each new level granted. */
 function climb(i: number, n: number): { rec: JobRecord; sp: number[]; thresholds: number[]; bases: number[] } {

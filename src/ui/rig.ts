@@ -1,4 +1,4 @@
-import type { GameState } from '../app/state';
+import type { GameState } from '../state';
 import type { Clock, Frames, Random, Surface, SurfaceElement } from '../platform/ports';
 import { startFixedLoop, startSecondLoop } from './loop';
 

@@ -1,0 +1,37 @@
+// The game's small enumerations and named counts, so that no module spells
+// them as bare numbers.
+
+/** Message kinds of the main-window and menu messages. */
+export const MES = { stm: 0, joy: 1, money: 2, study: 3 } as const;
+export type MesKind = (typeof MES)[keyof typeof MES];
+
+/** Location kinds, the third number of an address. */
+export const KIND = { job: 0, housing: 1, entertainment: 2, study: 3 } as const;
+
+/** Location groups, the first number of an address. */
+export const GROUP = { factory: 0, cafe: 1, housing: 2, entertainment: 3, factoryStudies: 4, cafeStudies: 5 } as const;
+
+/** Location kind of each group: factory and cafe jobs, housing, entertainment, two study tracks. */
+export const KIND_OF_GROUP: readonly number[] = [KIND.job, KIND.job, KIND.housing, KIND.entertainment, KIND.study, KIND.study];
+
+/** The study track (0 factory, 1 cafe) of a study group. */
+export const studyTrack = (g: number): number => g - GROUP.factoryStudies;
+/** The location group of a track's studies. */
+export const studyGroup = (t: number): number => GROUP.factoryStudies + t;
+
+/** Jobs per track and studies per track. */
+export const JOBS_PER_TRACK = 5;
+export const STUDIES_PER_TRACK = 4;
+
+/** Sound effects by index. */
+export const SOUND = { button: 0, fail: 1, money: 2, book: 3, levelUp: 4 } as const;
+
+/** Window numbers of `menuOpenNum`; null while playing. */
+export const MENU = {
+  jobs: 0, housing: 1, entertainment: 2, studying: 3, character: 4, shop: 5, options: 6, start: 7,
+} as const;
+export type MenuNum = (typeof MENU)[keyof typeof MENU] | null;
+
+/** Shop items 0 to 4 are the experience books, 5 to 10 the video items. */
+export const FIRST_VIDEO_ITEM = 5;
+export const VIDEO_ITEMS = 6;

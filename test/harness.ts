@@ -1,9 +1,29 @@
 import { GameState } from '../src/state';
 import { bootGame, type Game } from '../src/boot';
-import { noOps } from '../src/ui/game';
+import type { GameOps } from '../src/ui/game';
 import { createSimPlatform, type SimOptions, type SimPlatform } from '../src/platform/sim/index';
 import { SimStore } from '../src/platform/sim/services';
 import { Rig } from '../src/ui/rig';
+
+/** Every operation doing nothing, for a module tested on its own. */
+export function noOps(): GameOps {
+  const nothing = (): void => {};
+  return {
+    contGame: nothing, stopGame: nothing, haltPlay: nothing, contGameReward: nothing, playSound: nothing,
+    showLocation: nothing, hideLocation: nothing, startDataChange: nothing, stopCharMove: nothing,
+    cancelDelayedStop: nothing, bindInfoElem: nothing,
+    showMesMainWind: nothing, hideMesMainWind: nothing, showMesMenu: nothing, slowShowMes: nothing,
+    slowHideMes: nothing, shakeElem: nothing, animShowInfoElem: nothing, hideInfoElem: nothing, showClickTally: nothing,
+    openMenu: nothing, btnsMenuExit: nothing, changeJoyBar: nothing, jobMenuData: nothing, jobLvlUp: nothing,
+    studyComplete: nothing, startAnimalCountdown: nothing, stopAnimals: nothing,
+    drawBars: nothing, drawBooksLine: nothing, drawStudyCard: nothing, unlockJob: nothing, drawCharMenu: nothing,
+    showLvlUpMes: nothing, showStudyEndMes: nothing, showRatingPrompt: nothing, showInterstitial: nothing,
+    resumeAnimals: nothing, sendAnimalsHome: nothing, animalsAfterReward: nothing, setupAdsAtDeviceReady: nothing,
+    backInShop: () => false, backInOptions: () => false,
+    showRewardedVideo: nothing, showRewardWindow: nothing, onRewardedComplete: nothing, closeRewardOffer: nothing,
+    payShopVideoItem: nothing, showConsentWindow: nothing, openRewardBooks: nothing,
+  };
+}
 
 /**
  * A game on these ports with every operation a no-op and no scenes, for one

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { g, h, rect } from '../assets/art/markup';
 import { GameState } from '../src/state';
-import { noOps, type Game, type GameOps } from '../src/ui/game';
+import type { Game, GameOps } from '../src/ui/game';
+import { noOps } from './harness';
 import { initMenus } from '../src/menus/index';
 import { bindButtons, type ButtonFamily } from '../src/ui/touch';
 import { createSimPlatform, type SimPlatform } from '../src/platform/sim/index';
@@ -21,14 +22,14 @@ interface MenuRig {
   names(): string[];
 }
 
-function menuRig(stored: Record<string, string> = {}, more: (game: Game) => void = () => {}): MenuRig {
+function menuRig(stored: Record<string, string> = {}, more: (game: Game) => Partial<GameOps> | void = () => {}): MenuRig {
   const p = createSimPlatform({ store: new SimStore(stored) });
   const st = new GameState(p.store, p.log);
   st.loadAll();
   st.menuOpenNum = null;
   const game: Game = { p, st, rig: new Rig(p.surface), scenes: {}, ctx: {} as SceneCtx, ops: noOps() };
-  initMenus(game);
-  more(game);
+  Object.assign(game.ops, initMenus(game));
+  Object.assign(game.ops, more(game) ?? {});
   const calls: string[] = [];
   const ops = game.ops as unknown as Record<string, (...a: unknown[]) => unknown>;
   for (const name of Object.keys(ops) as (keyof GameOps)[]) {

@@ -18,8 +18,7 @@ function bootPayouts(addr: Address) {
   const p = createSimPlatform({ store: new SimStore({ openWindowKey4: JSON.stringify(addr) }) });
   const game = bareGame(p);
   game.st.loadAll();
-  initPayouts(game);
-  initProgression(game);
+  Object.assign(game.ops, initPayouts(game), initProgression(game));
   return { game, p, run: (ms: number) => p.time.advance(ms) };
 }
 

@@ -1,6 +1,6 @@
 import { APP_PACKAGE_ID } from '../rules/config';
 import { MENU, type GameState } from '../state';
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import type { AdSettings } from '../platform/ports';
 
 // The game's side of the ad service: its start-up, the answer to every event
@@ -44,7 +44,7 @@ export function adSettings(): AdSettings {
   };
 }
 
-export function initAdService(game: Game): void {
+export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 'showRewardedVideo' | 'setupAdsAtDeviceReady'> {
   const { p, st, ops } = game;
   const s = p.surface;
   const ads = p.ads;
@@ -89,13 +89,13 @@ export function initAdService(game: Game): void {
     st.fullScreenAd = null;
   };
 
-  ops.showInterstitial = (): void => {
+  const showInterstitial: GameOps['showInterstitial'] = (): void => {
     // Play stays paused until the ad's closed or show-failed event resumes it.
     adAsked();
     ads.showInterstitial();
   };
 
-  ops.showRewardedVideo = (): void => {
+  const showRewardedVideo: GameOps['showRewardedVideo'] = (): void => {
     // A second press before the video covers the screen would be answered
     // with a show failure, which closes the offer under the playing video.
     if (st.rewardFailFlag || st.fullScreenAd !== null) return;
@@ -103,7 +103,7 @@ export function initAdService(game: Game): void {
     ads.showRewarded();
   };
 
-  ops.setupAdsAtDeviceReady = (): void => {
+  const setupAdsAtDeviceReady: GameOps['setupAdsAtDeviceReady'] = (): void => {
     // The status bar and the orientation are already set by the launch.
     try {
       ads.init(adSettings());
@@ -181,4 +181,5 @@ export function initAdService(game: Game): void {
       else if (st.menuOpenNum === MENU.shop) ops.payShopVideoItem();
     });
   };
+  return { showInterstitial, showRewardedVideo, setupAdsAtDeviceReady };
 }

@@ -1,5 +1,5 @@
 import { STORE_PAGE_URL } from '../rules/config';
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { bindButtons } from '../ui/touch';
 
 // The rating prompt: after enough location builds a menu close asks the
@@ -9,7 +9,7 @@ import { bindButtons } from '../ui/touch';
 const AREA = 'game-messages';
 const PROMPT = 'mes-rate';
 
-export function initRatingPrompt(game: Game): void {
+export function initRatingPrompt(game: Game): Pick<GameOps, 'showRatingPrompt'> {
   const { p, st, ops } = game;
   const s = p.surface;
   /** The player went to the store page from the prompt; play resumes on the way back. */
@@ -26,7 +26,7 @@ export function initRatingPrompt(game: Game): void {
     if (st.menuOpenNum === null && onlyThePrompt) ops.contGame();
   });
 
-  ops.showRatingPrompt = (): void => {
+  const showRatingPrompt: GameOps['showRatingPrompt'] = (): void => {
     // Play stays paused until one of the buttons is answered.
     ops.slowShowMes(PROMPT, AREA);
   };
@@ -45,4 +45,5 @@ export function initRatingPrompt(game: Game): void {
       p.shell.openUrl(STORE_PAGE_URL);
     }
   }, { buttons: ['btn-rate-later', 'btn-rate-yes'], lockedWhileFading: true });
+  return { showRatingPrompt };
 }

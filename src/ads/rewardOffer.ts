@@ -1,4 +1,4 @@
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { MENU } from '../state';
 import { bindButtons } from '../ui/touch';
 
@@ -37,13 +37,13 @@ export function moneyPrizeShift(rewardMoney: number): number {
 const AREA = 'game-messages';
 const OFFER = 'mes-reward';
 
-export function initRewardOffer(game: Game): void {
+export function initRewardOffer(game: Game): Pick<GameOps, 'showRewardWindow' | 'closeRewardOffer' | 'onRewardedComplete'> {
   const { p, st, ops } = game;
   const s = p.surface;
   /** The offer is up and not yet closing: one close, one resume. */
   let offerUp = false;
 
-  ops.showRewardWindow = (): void => {
+  const showRewardWindow: GameOps['showRewardWindow'] = (): void => {
     ops.slowShowMes(OFFER, AREA);
     offerUp = true;
     // Play stops here: taps since the last payout are lost, the payout and
@@ -62,7 +62,7 @@ export function initRewardOffer(game: Game): void {
     s.el(REWARD_IMGS[n]!).show();
   };
 
-  ops.closeRewardOffer = (): void => {
+  const closeRewardOffer: GameOps['closeRewardOffer'] = (): void => {
     if (!offerUp) return;
     offerUp = false;
     ops.slowHideMes(OFFER, AREA);
@@ -71,7 +71,7 @@ export function initRewardOffer(game: Game): void {
     if (st.menuOpenNum === null) ops.contGameReward();
   };
 
-  ops.onRewardedComplete = (): void => {
+  const onRewardedComplete: GameOps['onRewardedComplete'] = (): void => {
     const n = st.rewardNum;
     if (n === null) return;
     if (n === 0) {
@@ -91,4 +91,5 @@ export function initRewardOffer(game: Game): void {
     // The offer stays up behind the video.
     else ops.showRewardedVideo();
   }, { buttons: ['btn-notwatch', 'btn-watch'], lockedWhileFading: true });
+  return { showRewardWindow, closeRewardOffer, onRewardedComplete };
 }

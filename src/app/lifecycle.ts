@@ -1,4 +1,4 @@
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { MENU } from '../state';
 
 /**
@@ -6,14 +6,14 @@ import { MENU } from '../state';
  * events. Play is three loops (payout, motion, animals); every stop and every
  * resume goes through here, so they stay in step.
  */
-export function initLifecycle(game: Game): void {
+export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame' | 'contGame' | 'contGameReward'> {
   const { st, rig, ops, p } = game;
   const s = p.surface;
 
   const payoutRunning = (): boolean => st.dataChangeIntrvl !== null && st.dataChangeIntrvl.running;
   const canResume = (): boolean => !st.dataChangeFlag && !payoutRunning();
 
-  ops.haltPlay = (): void => {
+  const haltPlay: GameOps['haltPlay'] = (): void => {
     // Taps not yet paid out are lost with the stop.
     st.showElemClickNum = 0;
     ops.showClickTally();
@@ -24,12 +24,12 @@ export function initLifecycle(game: Game): void {
     st.charMoveIntrvl = null;
   };
 
-  ops.stopGame = (): void => {
+  const stopGame: GameOps['stopGame'] = (): void => {
     ops.haltPlay();
     ops.stopAnimals();
   };
 
-  ops.contGame = (): void => {
+  const contGame: GameOps['contGame'] = (): void => {
     // A stopped location stays stopped until it is left, even if its shortage has gone.
     if (!canResume()) return;
     ops.startDataChange();
@@ -37,7 +37,7 @@ export function initLifecycle(game: Game): void {
     ops.resumeAnimals();
   };
 
-  ops.contGameReward = (): void => {
+  const contGameReward: GameOps['contGameReward'] = (): void => {
     if (canResume()) {
       ops.startDataChange();
       rig.movePos4Func?.();
@@ -66,6 +66,7 @@ export function initLifecycle(game: Game): void {
   });
 
   p.shell.on('back', () => onBack(game));
+  return { haltPlay, stopGame, contGame, contGameReward };
 }
 
 /** The back key walks out one level per press: inner window, menu, play, start window, app. */

@@ -1,12 +1,13 @@
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 
 
 /** Fills `playSound`: effect i plays only while sound effects are on. */
-export function initSound(game: Game): void {
+export function initSound(game: Game): Pick<GameOps, 'playSound'> {
   const { st, p } = game;
-  game.ops.playSound = (i: number): void => {
+  const playSound: GameOps['playSound'] = (i: number): void => {
     // musikSoundFlag is [music off, sounds off].
     if (st.musikSoundFlag[1]) return;
     p.audio.effects[i]?.play();
   };
+  return { playSound };
 }

@@ -1,5 +1,5 @@
 import { MENU } from '../state';
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import {
   PRICE, SP_GROUP, SP_NUM, SP_TEXT, STAT_BUTTONS_GROUP, STAT_IDS, STAT_JOY_MAX, STAT_STM_MAX, VALUE,
   canRaise, raiseStat, rescaleStamina, statOfButton, statTexts,
@@ -11,7 +11,7 @@ import { SOUND } from '../rules/kinds';
 // one level of one stat at a time.
 
 
-export function initCharacterMenu(game: Game): void {
+export function initCharacterMenu(game: Game): Pick<GameOps, 'drawCharMenu'> {
   const { st, ops, p } = game;
   const s = p.surface;
 
@@ -25,7 +25,7 @@ export function initCharacterMenu(game: Game): void {
   };
   const drawSp = (): void => s.el(SP_NUM).setText(String(st.menuCharSPNum));
 
-  ops.drawCharMenu = (): void => {
+  const drawCharMenu: GameOps['drawCharMenu'] = (): void => {
     for (let n = 0; n < STAT_IDS.length; n++) drawRow(n);
     drawSp();
   };
@@ -61,7 +61,7 @@ export function initCharacterMenu(game: Game): void {
     st.save('menuCharIncreaseNum');
   };
 
-  ops.drawCharMenu();
+  drawCharMenu();
 
   // A finger still down on a stat when the back key closes the menu must
   // not buy anything when it lifts.
@@ -69,4 +69,5 @@ export function initCharacterMenu(game: Game): void {
     buttons: STAT_IDS.map((r) => r.btn),
     activeWhile: () => st.menuOpenNum === MENU.character,
   });
+  return { drawCharMenu };
 }

@@ -1,6 +1,6 @@
 import { menuCloseOutcome } from '../ads/adService';
 import { MENU, type GameState } from '../state';
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { bindButtons } from '../ui/touch';
 import { SOUND } from '../rules/kinds';
 
@@ -44,11 +44,11 @@ export function menuScrollX(st: Pick<GameState, 'completeStudy' | 'openWindow'>)
 
 const isLocationMenu = (n: number): boolean => n >= MENU.jobs && n <= MENU.studying;
 
-export function initMenuFrame(game: Game): void {
+export function initMenuFrame(game: Game): Pick<GameOps, 'openMenu' | 'btnsMenuExit'> {
   const { st, ops, p } = game;
   const s = p.surface;
 
-  ops.openMenu = (num: number): void => {
+  const openMenu: GameOps['openMenu'] = (num: number): void => {
     st.menuOpenNum = num as GameState['menuOpenNum'];
     ops.stopGame();
     if (num === MENU.shop) {
@@ -64,7 +64,7 @@ export function initMenuFrame(game: Game): void {
 
   // The back key closes through here as well, whatever the last touch did,
   // so the swipe test belongs to the touch handlers, not to the close.
-  ops.btnsMenuExit = (): void => {
+  const btnsMenuExit: GameOps['btnsMenuExit'] = (): void => {
     const num = st.menuOpenNum;
     if (num === null || num === MENU.start) return;
     ops.playSound(SOUND.button);
@@ -108,4 +108,5 @@ export function initMenuFrame(game: Game): void {
 
   bindButtons(game, 'game-exit-menu', '0.3', () => ops.btnsMenuExit(), { buttons: ['btn-menu-exit'] });
   bindButtons(game, 'btn-menu-char-exit', '0.3', () => ops.btnsMenuExit(), { buttons: ['btn-menu-char-exit'] });
+  return { openMenu, btnsMenuExit };
 }

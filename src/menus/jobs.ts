@@ -1,5 +1,5 @@
 import { MENU } from '../state';
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { JOB_BUTTONS, jobCardIds, jobCardTexts, jobPay, type JobPay } from '../rules/jobs';
 import { bindButtons } from '../ui/touch';
 import { SOUND } from '../rules/kinds';
@@ -24,7 +24,7 @@ export interface JobsMenu {
   transitionJobLoc(t: number, i: number): void;
 }
 
-export function initJobsMenu(game: Game): JobsMenu {
+export function initJobsMenu(game: Game): JobsMenu & Pick<GameOps, 'jobMenuData' | 'unlockJob'> {
   const { st, ops, p } = game;
   const s = p.surface;
   const jobData: JobPay[][] = [0, 1].map(() => [0, 1, 2, 3, 4].map((i) => jobPay(i, 1)));
@@ -32,7 +32,7 @@ export function initJobsMenu(game: Game): JobsMenu {
   const atJob = (t: number, i: number): boolean =>
     st.openWindow[2] === 0 && st.openWindow[0] === t && st.openWindow[1] === i;
 
-  ops.jobMenuData = (t: number, i: number): void => {
+  const jobMenuData: GameOps['jobMenuData'] = (t: number, i: number): void => {
     const level = st.jobLvlNum[t]![i]!;
     const now = jobPay(i, level);
     jobData[t]![i] = now;
@@ -45,7 +45,7 @@ export function initJobsMenu(game: Game): JobsMenu {
     }
   };
 
-  ops.unlockJob = (t: number, i: number): void => {
+  const unlockJob: GameOps['unlockJob'] = (t: number, i: number): void => {
     if (i >= 1) s.el(lockBlockId(t, i)).hide();
   };
 
@@ -75,8 +75,8 @@ export function initJobsMenu(game: Game): JobsMenu {
 
   // The screen's load: every card filled, the locks of done studies open.
   for (let t = 0; t < 2; t++) {
-    for (let i = 0; i < 5; i++) ops.jobMenuData(t, i);
-    for (let j = 0; j < 4; j++) if (st.completeStudy[t]![j]) ops.unlockJob(t, j + 1);
+    for (let i = 0; i < 5; i++) jobMenuData(t, i);
+    for (let j = 0; j < 4; j++) if (st.completeStudy[t]![j]) unlockJob(t, j + 1);
   }
 
   const where = new Map<string, [number, number]>();
@@ -91,5 +91,5 @@ export function initJobsMenu(game: Game): JobsMenu {
     activeWhile: () => st.menuOpenNum === MENU.jobs,
   });
 
-  return { jobData, transitionJobLoc };
+  return { jobData, transitionJobLoc, jobMenuData, unlockJob };
 }

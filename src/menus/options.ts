@@ -1,6 +1,6 @@
 import { MORE_GAMES_URL, PRIVACY_URL } from '../rules/config';
 import { MENU } from '../state';
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { bindButtons } from '../ui/touch';
 import { SOUND } from '../rules/kinds';
 
@@ -24,7 +24,7 @@ const TRACK_MARKED = 0.6;
 const TRACK_REST = 0.3;
 
 
-export function initOptions(game: Game): void {
+export function initOptions(game: Game): Pick<GameOps, 'showConsentWindow' | 'backInOptions'> {
   const { st, p, ops } = game;
   const s = p.surface;
   const musicOn = (): boolean => !st.musikSoundFlag[0];
@@ -94,7 +94,7 @@ export function initOptions(game: Game): void {
     p.ads.showBanner();
   };
 
-  ops.showConsentWindow = (firstLaunch: boolean): void => {
+  const showConsentWindow: GameOps['showConsentWindow'] = (firstLaunch: boolean): void => {
     s.el('game-messages').show();
     if (!firstLaunch) {
       // The options form; it stays so until the game screen loads again.
@@ -108,7 +108,7 @@ export function initOptions(game: Game): void {
   };
 
   /** The inner pages close first, one per press, before the window itself. */
-  ops.backInOptions = (): boolean => {
+  const backInOptions: GameOps['backInOptions'] = (): boolean => {
     if (s.el('credits-window').isShown()) {
       s.el('credits-window').hide();
       return true;
@@ -146,4 +146,5 @@ export function initOptions(game: Game): void {
     if (id === 'btn-privacy-policy') p.shell.openUrl(PRIVACY_URL);
     else closeConsent();
   }, { buttons: ['btn-privacy-policy', 'btn-relevant-ads', 'btn-not-relevant-ads', 'btn-agree-uc'], activeWhile: consentShown });
+  return { showConsentWindow, backInOptions };
 }

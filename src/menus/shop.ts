@@ -2,7 +2,7 @@ import {
   ITEM_AMOUNTS, ITEM_PANELS, PILL_TEXT, SHOP_BUTTONS, booksButtonId, booksExpId, booksLvlId, booksStudyIconId,
 } from '../../assets/art/screens/menus/shop';
 import { MENU } from '../state';
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import {
   addBooksExp, bookExpText, isBook, isVideoItem, paysMoney, priceInfoWindNum, splitIntoStudy, translateMoney,
   videoReward, viewsText, watchAdsPurchConst,
@@ -35,7 +35,7 @@ export interface Shop {
   closeInfoWindEnd(fromExit: boolean): void;
 }
 
-export function initShop(game: Game): Shop {
+export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'backInShop' | 'payShopVideoItem' | 'openRewardBooks'> {
   const { st, ops, p } = game;
   const s = p.surface;
   let numSelectItem = 0;
@@ -56,7 +56,7 @@ export function initShop(game: Game): Shop {
   /** Job i of a track is open once the study before it is done; the first job always is. */
   const jobOpen = (t: number, i: number): boolean => i === 0 || st.completeStudy[t]![i - 1]!;
 
-  ops.drawBooksLine = (t: number, i: number): void => {
+  const drawBooksLine: GameOps['drawBooksLine'] = (t: number, i: number): void => {
     const lvl = s.el(booksLvlId(t, i));
     const exp = s.el(booksExpId(t, i));
     if (jobOpen(t, i)) {
@@ -195,7 +195,7 @@ export function initShop(game: Game): Shop {
     else if (fromExit) ops.btnsMenuExit();
   };
 
-  ops.backInShop = (): boolean => {
+  const backInShop: GameOps['backInShop'] = (): boolean => {
     // The back key closes the shop as its exit button would, and that button
     // takes the books window down first: left up inside the closed shop, a
     // book the player walked away from would still be there at the next visit.
@@ -205,7 +205,7 @@ export function initShop(game: Game): Shop {
     return true;
   };
 
-  ops.payShopVideoItem = (): void => {
+  const payShopVideoItem: GameOps['payShopVideoItem'] = (): void => {
     // Only a video item's own window counts views.
     if (!isVideoItem(numSelectItem) || !s.el(ITEM_WIND).isShown()) return;
     const k = numSelectItem - 5;
@@ -226,14 +226,14 @@ export function initShop(game: Game): Shop {
     st.save('watchAdsPurchNum');
   };
 
-  ops.openRewardBooks = (): void => {
+  const openRewardBooks: GameOps['openRewardBooks'] = (): void => {
     const n = st.rewardNum;
     if (n === null || n < 1 || n > addBooksExp.length) return;
     showBooksInfoWind(addBooksExp[n - 1]!);
   };
 
   // The screen's load: each books window button shows its job or its study.
-  for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) ops.drawBooksLine(t, i);
+  for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) drawBooksLine(t, i);
 
   const inShop = (): boolean => st.menuOpenNum === MENU.shop;
 
@@ -264,5 +264,6 @@ export function initShop(game: Game): Shop {
     get numSelectItem() { return numSelectItem; },
     get expNumBooksInfo() { return expNumBooksInfo; },
     openInfoWindShop, showBooksInfoWind, addExpLocsWind, closeInfoWindEnd,
+    drawBooksLine, backInShop, payShopVideoItem, openRewardBooks,
   };
 }

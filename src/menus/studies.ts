@@ -1,5 +1,5 @@
 import { MENU } from '../state';
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { joyToBar } from '../rules/places';
 import { STUDY_BUTTONS, studyData, studyExpText, studyGroup } from '../rules/studies';
 import { bindButtons } from '../ui/touch';
@@ -21,11 +21,11 @@ export const studyCostGroupId = (t: number, j: number): string => `${TRACK[t]}_d
 export const studyDoneGroupId = (t: number, j: number): string => `compl_${TRACK[t]}_study_${j + 1}`;
 export const studyDoneTextId = (t: number, j: number): string => `compl_${TRACK[t]}_study_text_${j + 1}`;
 
-export function initStudiesMenu(game: Game): void {
+export function initStudiesMenu(game: Game): Pick<GameOps, 'drawStudyCard'> {
   const { st, ops, p } = game;
   const s = p.surface;
 
-  ops.drawStudyCard = (t: number, j: number): void => {
+  const drawStudyCard: GameOps['drawStudyCard'] = (t: number, j: number): void => {
     s.el(studyExpId(t, j)).setText(studyExpText(st.studyExpNum[t]![j]!, j));
     const done = st.completeStudy[t]![j]!;
     const cost = s.el(studyCostGroupId(t, j));
@@ -55,7 +55,7 @@ export function initStudiesMenu(game: Game): void {
     ops.btnsMenuExit();
   };
 
-  for (let t = 0; t < 2; t++) for (let j = 0; j < 4; j++) ops.drawStudyCard(t, j);
+  for (let t = 0; t < 2; t++) for (let j = 0; j < 4; j++) drawStudyCard(t, j);
 
   const where = new Map<string, [number, number]>();
   STUDY_BUTTONS.forEach((row, t) => row.forEach((id, j) => where.set(id, [t, j])));
@@ -70,4 +70,5 @@ export function initStudiesMenu(game: Game): void {
     },
     activeWhile: () => st.menuOpenNum === MENU.studying,
   });
+  return { drawStudyCard };
 }

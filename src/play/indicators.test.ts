@@ -9,7 +9,7 @@ function setup(refreshHz = 60) {
   const p = createSimPlatform({ refreshHz });
   const game = bareGame(p);
   const { st } = game;
-  initIndicators(game);
+  Object.assign(game.ops, initIndicators(game));
   return { game, p, st, el: (id: string) => p.surface.el(id) };
 }
 

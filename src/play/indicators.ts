@@ -1,4 +1,4 @@
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import type { SurfaceElement } from '../platform/ports';
 import { startFixedLoop, type LoopHandle } from '../ui/loop';
 import { KIND } from '../rules/kinds';
@@ -33,8 +33,8 @@ interface Bound {
   first: number;
 }
 
-export function initIndicators(game: Game): void {
-  const { p, st, ops } = game;
+export function initIndicators(game: Game): Pick<GameOps, 'bindInfoElem' | 'animShowInfoElem' | 'hideInfoElem' | 'showClickTally'> {
+  const { p, st } = game;
   const s = p.surface;
   const deps = { frames: p.frames, clock: p.clock };
 
@@ -97,18 +97,17 @@ export function initIndicators(game: Game): void {
     showInfoElemIntrvl = loop;
   };
 
-  ops.bindInfoElem = (kind) => {
+  const bindInfoElem: GameOps['bindInfoElem'] = (kind) => {
     const next = kinds[kind];
     if (!next) return;
     if (next !== bound) hideInfoElem();
     bound = next;
   };
-  ops.animShowInfoElem = animShowInfoElem;
-  ops.hideInfoElem = hideInfoElem;
   // The tally text is drawn with the status bars; it is looked up when first written.
   let tally: SurfaceElement | null = null;
-  ops.showClickTally = () => {
+  const showClickTally: GameOps['showClickTally'] = () => {
     tally ??= s.el('quant-show_elem_click');
     tally.setText(String(Math.round(st.showElemClickNum)));
   };
+  return { bindInfoElem, animShowInfoElem, hideInfoElem, showClickTally };
 }

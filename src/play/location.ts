@@ -1,5 +1,5 @@
 import type { Address } from '../state';
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { JOB_BUTTONS } from '../rules/jobs';
 import { entertData, houseData } from '../rules/places';
 import { STUDY_BUTTONS, studyJobName } from '../rules/studies';
@@ -167,10 +167,12 @@ export function hideLocation(game: Game): void {
 }
 
 /** Wires location setup, the tap driver and the joy display. */
-export function initLocationSetup(game: Game): void {
-  game.ops.showLocation = () => showLocation(game);
-  game.ops.hideLocation = () => hideLocation(game);
-  game.ops.changeJoyBar = () => changeJoyBar(game);
-  game.ops.drawBars = () => drawBars(game);
-  initTapDriver(game);
+export function initLocationSetup(game: Game): Pick<GameOps, 'showLocation' | 'hideLocation' | 'changeJoyBar' | 'drawBars' | 'stopCharMove'> {
+  return {
+    ...initTapDriver(game),
+    showLocation: () => showLocation(game),
+    hideLocation: () => hideLocation(game),
+    changeJoyBar: () => changeJoyBar(game),
+    drawBars: () => drawBars(game),
+  };
 }

@@ -13,7 +13,7 @@ function setup(refreshHz = 60) {
   const { st } = game;
   const sounds: number[] = [];
   game.ops.playSound = (i) => sounds.push(i);
-  initMessages(game);
+  Object.assign(game.ops, initMessages(game));
   const steps = (n: number): void => p.time.advance(n * STEP_MS);
   return { game, p, st, sounds, steps, el: (id: string) => p.surface.el(id) };
 }

@@ -1,4 +1,4 @@
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { bindButtons } from '../ui/touch';
 import type { SurfaceElement } from '../platform/ports';
 import { startFixedLoop, type LoopHandle } from '../ui/loop';
@@ -55,7 +55,7 @@ interface Fade {
   area: { id: string; el: SurfaceElement } | null;
 }
 
-export function initMessages(game: Game): void {
+export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHideMes' | 'showMesMainWind' | 'hideMesMainWind' | 'showMesMenu' | 'shakeElem'> {
   const { p, st, ops } = game;
   const s = p.surface;
   const deps = { frames: p.frames, clock: p.clock };
@@ -308,10 +308,5 @@ export function initMessages(game: Game): void {
     shake = run;
   };
 
-  ops.slowShowMes = slowShowMes;
-  ops.slowHideMes = slowHideMes;
-  ops.showMesMainWind = showMesMainWind;
-  ops.hideMesMainWind = hideMesMainWind;
-  ops.showMesMenu = showMesMenu;
-  ops.shakeElem = shakeElem;
+  return { slowShowMes, slowHideMes, showMesMainWind, hideMesMainWind, showMesMenu, shakeElem };
 }

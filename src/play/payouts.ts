@@ -1,4 +1,4 @@
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { GAIN, COST } from '../../assets/art/palette';
 import { jobExpGain } from '../rules/jobs';
 import { entertData, houseData, HOUSE_PARK, JOY_BAR_FULL, joyMultiplier, joyToBar } from '../rules/places';
@@ -21,7 +21,7 @@ type Figure = 'exp' | 'money' | 'joy' | 'stm' | 'click';
  * charges, writes each changed value at once, floats the figures up and stops
  * itself when the next payout is out of reach or its resource is full.
  */
-export function initPayouts(game: Game): void {
+export function initPayouts(game: Game): Pick<GameOps, 'cancelDelayedStop' | 'startDataChange'> {
   const { st, ops, p } = game;
   const s = p.surface;
   // The pending delayed stop; one handle, so a new stop or a move replaces or forgets it.
@@ -203,8 +203,7 @@ export function initPayouts(game: Game): void {
 
   const payouts = [dataChange_0, dataChange_1, dataChange_2, dataChange_3] as const;
 
-  ops.cancelDelayedStop = cancelDelayedStop;
-  ops.startDataChange = () => {
+  const startDataChange: GameOps['startDataChange'] = () => {
     // One payout loop at most; a second start while it runs would pay twice.
     if (st.dataChangeIntrvl?.running) return;
     const payout = payouts[st.openWindow[2]]!;
@@ -215,4 +214,5 @@ export function initPayouts(game: Game): void {
       payout();
     });
   };
+  return { cancelDelayedStop, startDataChange };
 }

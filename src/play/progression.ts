@@ -1,4 +1,4 @@
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { jobPay, levelUp, type JobRecord } from '../rules/jobs';
 import { studyEndSpNum, studyExpMaxNum, studyGroup, unlockedJob } from '../rules/studies';
 import { KIND, SOUND } from '../rules/kinds';
@@ -13,7 +13,7 @@ const VALUE = 1;
  * Job levels and study completions: the two moments the game grants SP. The
  * payouts and the shop's books call them; the menus draw what changed.
  */
-export function initProgression(game: Game): void {
+export function initProgression(game: Game): Pick<GameOps, 'jobLvlUp' | 'studyComplete'> {
   const { st, ops } = game;
 
   const atJob = (t: number, i: number): boolean => {
@@ -108,6 +108,5 @@ export function initProgression(game: Game): void {
     ops.showStudyEndMes(t, j, sp);
   };
 
-  ops.jobLvlUp = jobLvlUp;
-  ops.studyComplete = studyComplete;
+  return { jobLvlUp, studyComplete };
 }

@@ -1,4 +1,4 @@
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { drawClickTally } from './bars';
 
 // Taps on the scene: each accepted touch adds the location's per-tap gain to
@@ -82,7 +82,7 @@ export function stopCharMove(game: Game): void {
   game.scenes[rig.suffix]?.stopPose?.();
 }
 
-export function initTapDriver(game: Game): void {
+export function initTapDriver(game: Game): Pick<GameOps, 'stopCharMove'> {
   const { st } = game;
   game.p.input.bindTouch(TAP_AREA, {
     start: () => clickMainWindFunc(game),
@@ -91,5 +91,5 @@ export function initTapDriver(game: Game): void {
       st.clickFlag = false;
     },
   });
-  game.ops.stopCharMove = () => stopCharMove(game);
+  return { stopCharMove: () => stopCharMove(game) };
 }

@@ -1,4 +1,4 @@
-import type { Game } from '../ui/game';
+import type { Game, GameOps } from '../ui/game';
 import { bindButtons } from '../ui/touch';
 import { startFixedLoop, startSecondLoop } from '../ui/loop';
 
@@ -167,7 +167,7 @@ export function chooseAnimal(openWindow: readonly number[], u: number): number {
   return Math.floor(u * (atRide ? BIRD_COUNT : ANIMALS.length));
 }
 
-export function initAnimals(game: Game): void {
+export function initAnimals(game: Game): Pick<GameOps, 'startAnimalCountdown' | 'stopAnimals' | 'resumeAnimals' | 'sendAnimalsHome' | 'animalsAfterReward'> {
   const { st, ops, p } = game;
   const s = p.surface;
   const deps = { frames: p.frames, clock: p.clock };
@@ -252,21 +252,21 @@ export function initAnimals(game: Game): void {
     });
   }
 
-  ops.startAnimalCountdown = showAnimal;
+  const startAnimalCountdown: GameOps['startAnimalCountdown'] = showAnimal;
 
   // A stop freezes whichever loop runs; the states stay, so a resume knows
   // whether to count on or to continue the flight from where it stopped.
-  ops.stopAnimals = (): void => {
+  const stopAnimals: GameOps['stopAnimals'] = (): void => {
     if (st.showAnimalState !== 'off') st.showAnimalIntrvl?.cancel();
     else if (flying()) st.moveAnimalIntrvl?.cancel();
   };
 
-  ops.resumeAnimals = (): void => {
+  const resumeAnimals: GameOps['resumeAnimals'] = (): void => {
     if (st.showAnimalState !== 'off') showAnimal();
     else if (flying()) fly();
   };
 
-  ops.sendAnimalsHome = (): void => {
+  const sendAnimalsHome: GameOps['sendAnimalsHome'] = (): void => {
     st.showAnimalIntrvl?.cancel();
     st.showAnimalState = 'pending';
     if (!flying()) return;
@@ -277,7 +277,7 @@ export function initAnimals(game: Game): void {
     drawAt(st.animalNum ?? 0);
   };
 
-  ops.animalsAfterReward = (): void => {
+  const animalsAfterReward: GameOps['animalsAfterReward'] = (): void => {
     if (st.showAnimalState === 'off') showAnimal();
   };
 
@@ -297,4 +297,5 @@ export function initAnimals(game: Game): void {
     // The offer fades in with its prize; its close restarts the countdown.
     ops.showRewardWindow();
   }, { activeWhile: () => flying() && st.menuOpenNum === null });
+  return { startAnimalCountdown, stopAnimals, resumeAnimals, sendAnimalsHome, animalsAfterReward };
 }

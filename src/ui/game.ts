@@ -2,13 +2,8 @@ import type { GameState } from '../state';
 import type { Platform } from '../platform/ports';
 import type { LocationScene, Rig, SceneCtx } from './rig';
 
-/**
- * The operations the subsystems call on each other. Each module fills in its
- * own at boot (see boot.ts); until a module is wired its entries do nothing,
- * so a partly built game still runs.
- */
-export interface GameOps {
-  // launch and lifecycle
+/** Launch and lifecycle: starting and stopping play, and the sound effects. */
+export interface AppOps {
   /** Resume play: payout loop, then motion, then the animal countdown; nothing while stopped. */
   contGame(): void;
   /** Stop play: payout loop, motion and animals; clears the tally (figures already floating finish). */
@@ -19,8 +14,10 @@ export interface GameOps {
   contGameReward(): void;
   /** Plays sound effect i (0 button, 1 fail, 2 money, 3 book, 4 level-up) when sounds are on. */
   playSound(i: number): void;
+}
 
-  // play loop
+/** The play loop: the location, its payouts, indicators, messages and progression. */
+export interface PlayOps {
   showLocation(): void;
   hideLocation(): void;
   /** Starts the location's payout loop `dataChange`. */
@@ -47,36 +44,45 @@ export interface GameOps {
   hideInfoElem(): void;
   /** Shows the rounded tap tally. */
   showClickTally(): void;
-
-  // menus and progression
-  openMenu(num: number): void;
-  btnsMenuExit(): void;
   changeJoyBar(): void;
-  /** Fills the jobs menu card of job [g][i] and sets `jobMoney`, `jobJoy`, `jobStm`. */
-  jobMenuData(g: number, i: number): void;
-  jobLvlUp(g: number, i: number): void;
-  studyComplete(t: number, i: number): void;
   /** Redraws the status bars from the state: money, stamina bar and its maximum, experience bar, job level. */
   drawBars(): void;
+  jobLvlUp(g: number, i: number): void;
+  studyComplete(t: number, i: number): void;
+}
+
+/** The menu frame and the menus. */
+export interface MenuOps {
+  openMenu(num: number): void;
+  btnsMenuExit(): void;
+  /** Fills the jobs menu card of job [g][i] and sets `jobMoney`, `jobJoy`, `jobStm`. */
+  jobMenuData(g: number, i: number): void;
+  /** Opens job [t][i] on the jobs menu (hides its lock block). */
+  unlockJob(t: number, i: number): void;
   /** Redraws job [t][i]'s button in the shop's books window: level and experience, or the unlocking study's experience. */
   drawBooksLine(t: number, i: number): void;
   /** Redraws study [t][j]'s card in the studying menu: experience text, cost or completion group. */
   drawStudyCard(t: number, j: number): void;
-  /** Opens job [t][i] on the jobs menu (hides its lock block). */
-  unlockJob(t: number, i: number): void;
   /** Redraws the character menu's stat displays and its SP count. */
   drawCharMenu(): void;
   /** "LEVEL UP" for job [t][i] with the SP just granted: fades in, out later (or at the menu's close). */
   showLvlUpMes(t: number, i: number, sp: number): void;
   /** "Congratulations!" for study [t][j] with its SP: fades in, out later (or after the menu's close). */
   showStudyEndMes(t: number, j: number, sp: number): void;
+  /** Back key in the open shop: walks an open item or books window back to the item grid; false when the grid shows. */
+  backInShop(): boolean;
+  /** Back key in the open options: hides the credits or the consent window; false when neither shows. */
+  backInOptions(): boolean;
+  /** A rewarded video completed while the shop is open: counts it for the chosen video item. */
+  payShopVideoItem(): void;
+  /** Shows the consent window: at first launch (true) or from the options (false). */
+  showConsentWindow(firstLaunch: boolean): void;
+  /** Opens the shop's books window for a book won from the reward offer. */
+  openRewardBooks(): void;
+}
 
-  /** Fades in the rating prompt with the messages area; its buttons resume play. */
-  showRatingPrompt(): void;
-  /** Asks the ad service for the interstitial; its closed or show-failed event resumes play. */
-  showInterstitial(): void;
-
-  // scenes and ads
+/** The visiting animals. */
+export interface SceneOps {
   startAnimalCountdown(): void;
   stopAnimals(): void;
   /** Play resumes: restart a countdown that is not off, or else an interrupted flight. */
@@ -85,14 +91,16 @@ export interface GameOps {
   sendAnimalsHome(): void;
   /** Resume after a reward: start the countdown if it is off. */
   animalsAfterReward(): void;
+}
+
+/** Advertising and rewards. */
+export interface AdOps {
+  /** Fades in the rating prompt with the messages area; its buttons resume play. */
+  showRatingPrompt(): void;
+  /** Asks the ad service for the interstitial; its closed or show-failed event resumes play. */
+  showInterstitial(): void;
   /** Device ready on the game screen: set up the ad service, and show the consent window at first launch. */
   setupAdsAtDeviceReady(): void;
-  /** Back key in the open shop: walks an open item or books window back to the item grid; false when the grid shows. */
-  backInShop(): boolean;
-  /** Back key in the open options: hides the credits or the consent window; false when neither shows. */
-  backInOptions(): boolean;
-
-  // advertising and rewards
   /** Asks the ad service for a rewarded video, unless it is marked unavailable. */
   showRewardedVideo(): void;
   /** A tapped animal: opens the reward offer with money or a book chosen by chance. */
@@ -101,13 +109,13 @@ export interface GameOps {
   onRewardedComplete(): void;
   /** Closes the reward offer (after the video closed or failed) and resumes play. */
   closeRewardOffer(): void;
-  /** A rewarded video completed while the shop is open: counts it for the chosen video item. */
-  payShopVideoItem(): void;
-  /** Shows the consent window: at first launch (true) or from the options (false). */
-  showConsentWindow(firstLaunch: boolean): void;
-  /** Opens the shop's books window for a book won from the reward offer. */
-  openRewardBooks(): void;
 }
+/**
+ * The operations the subsystems call on each other, grouped by the subsystem
+ * that owns them. Each group is built and returned by its owner's init, and
+ * the wiring puts them together, so an operation left out is a compile error.
+ */
+export type GameOps = AppOps & PlayOps & MenuOps & SceneOps & AdOps;
 
 export interface Game {
   p: Platform;
@@ -117,23 +125,4 @@ export interface Game {
   scenes: Record<string, LocationScene>;
   ctx: SceneCtx;
   ops: GameOps;
-}
-
-export function noOps(): GameOps {
-  const nothing = (): void => {};
-  return {
-    contGame: nothing, stopGame: nothing, haltPlay: nothing, contGameReward: nothing, playSound: nothing,
-    showLocation: nothing, hideLocation: nothing, startDataChange: nothing, stopCharMove: nothing,
-    cancelDelayedStop: nothing, bindInfoElem: nothing,
-    showMesMainWind: nothing, hideMesMainWind: nothing, showMesMenu: nothing, slowShowMes: nothing,
-    slowHideMes: nothing, shakeElem: nothing, animShowInfoElem: nothing, hideInfoElem: nothing, showClickTally: nothing,
-    openMenu: nothing, btnsMenuExit: nothing, changeJoyBar: nothing, jobMenuData: nothing, jobLvlUp: nothing,
-    studyComplete: nothing, startAnimalCountdown: nothing, stopAnimals: nothing,
-    drawBars: nothing, drawBooksLine: nothing, drawStudyCard: nothing, unlockJob: nothing, drawCharMenu: nothing,
-    showLvlUpMes: nothing, showStudyEndMes: nothing, showRatingPrompt: nothing, showInterstitial: nothing,
-    resumeAnimals: nothing, sendAnimalsHome: nothing, animalsAfterReward: nothing, setupAdsAtDeviceReady: nothing,
-    backInShop: () => false, backInOptions: () => false,
-    showRewardedVideo: nothing, showRewardWindow: nothing, onRewardedComplete: nothing, closeRewardOffer: nothing,
-    payShopVideoItem: nothing, showConsentWindow: nothing, openRewardBooks: nothing,
-  };
 }

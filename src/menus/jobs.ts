@@ -1,3 +1,4 @@
+import { lockBlockId } from '../../assets/art/screens/menus/jobs';
 import { MENU } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import { JOB_BUTTONS, jobCardIds, jobCardTexts, jobPay, type JobPay } from '../rules/jobs';
@@ -13,10 +14,6 @@ const STAMINA = 0;
 /** The lock text's colour once a shake is over. */
 const LOCK_TEXT = '#C66767';
 
-const TRACK = ['plant', 'cafe'];
-
-/** The lock block over job i (1 to 4) of track t. */
-export const lockBlockId = (t: number, i: number): string => `${TRACK[t]}_job${i + 1}_block`;
 
 export interface JobsMenu {
   /** `jobData`: each job's money, joy and stamina per payout at its current level. */

@@ -1,3 +1,4 @@
+import { studyCostGroupId, studyDoneGroupId, studyDoneTextId, studyExpId } from '../../assets/art/screens/menus/studies';
 import { MENU } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import { joyToBar } from '../rules/places';
@@ -12,14 +13,6 @@ const STAMINA = 0;
 const JOY = 1;
 const MONEY = 2;
 const COMPLETED_TEXT = '#09B200';
-const TRACK = ['plant', 'cafe'];
-
-/** The experience text's id: the cafe ids use a dash where the factory ones use an underscore. */
-export const studyExpId = (t: number, j: number): string =>
-  t === 0 ? `job_menu-plant_exp_${j + 1}` : `job_menu-cafe-exp_${j + 1}`;
-export const studyCostGroupId = (t: number, j: number): string => `${TRACK[t]}_data_group_${j + 1}`;
-export const studyDoneGroupId = (t: number, j: number): string => `compl_${TRACK[t]}_study_${j + 1}`;
-export const studyDoneTextId = (t: number, j: number): string => `compl_${TRACK[t]}_study_text_${j + 1}`;
 
 export function initStudiesMenu(game: Game): Pick<GameOps, 'drawStudyCard'> {
   const { st, ops, p } = game;

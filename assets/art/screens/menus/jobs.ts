@@ -3,13 +3,17 @@ import { studyEndSpNum } from '../../../../src/rules/studies';
 import { bookIcon, starIcon } from '../../icons';
 import { g, h, line, rect, text, type ArtNode } from '../../markup';
 import { COMPLETED, COST, CREAM, GAIN, INK, font } from '../../palette';
-import { lockBlockId } from '../../../../src/menus/jobs';
 import { TOP, cardFace, figure, overlay, wideWindow } from './common';
 
 // The jobs menu: the factory track along the top row, the cafe track below,
 // one card per job with its pay and costs now and at the next level.
 
 export const JOBS_W = 4179;
+
+const TRACK_IDS = ['plant', 'cafe'];
+
+/** The lock block over job i (1 to 4) of track t. */
+export const lockBlockId = (t: number, i: number): string => `${TRACK_IDS[t]}_job${i + 1}_block`;
 const CARD_W = 780;
 // Two rows of cards that end well above the ad banner along the screen's
 // bottom edge, so that the cafe row's costs stay in view.

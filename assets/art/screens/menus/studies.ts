@@ -2,7 +2,6 @@ import { STUDY_BUTTONS, studyCostTexts, studyEndSpNum, studyExpText, studyJobNam
 import { bookIcon, starIcon } from '../../icons';
 import { g, h, path, rect, text, type ArtNode } from '../../markup';
 import { COMPLETED, COST, CREAM, INK, font } from '../../palette';
-import { studyCostGroupId, studyDoneGroupId, studyDoneTextId, studyExpId } from '../../../../src/menus/studies';
 import { TOP, cardFace, figure, overlay, wideWindow, type Res } from './common';
 import { TRACK_COLOURS } from './jobs';
 
@@ -10,6 +9,15 @@ import { TRACK_COLOURS } from './jobs';
 // below, each with its costs per payout until it is completed.
 
 export const STUDIES_W = 3379;
+
+const TRACK_IDS = ['plant', 'cafe'];
+
+/** The experience text's id: the cafe ids use a dash where the factory ones use an underscore. */
+export const studyExpId = (t: number, j: number): string =>
+  t === 0 ? `job_menu-plant_exp_${j + 1}` : `job_menu-cafe-exp_${j + 1}`;
+export const studyCostGroupId = (t: number, j: number): string => `${TRACK_IDS[t]}_data_group_${j + 1}`;
+export const studyDoneGroupId = (t: number, j: number): string => `compl_${TRACK_IDS[t]}_study_${j + 1}`;
+export const studyDoneTextId = (t: number, j: number): string => `compl_${TRACK_IDS[t]}_study_text_${j + 1}`;
 const CARD_W = 790;
 // Two rows of cards that end well above the ad banner along the screen's
 // bottom edge, so that the cafe row's costs and its "Completed" stay in view.

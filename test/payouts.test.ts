@@ -28,7 +28,7 @@ type Patch = Partial<Pick<GameState,
 /** The operations whose calls the tests follow. */
 const WATCHED = [
   'stopCharMove', 'showMesMainWind', 'animShowInfoElem', 'jobLvlUp', 'studyComplete',
-  'unlockJob', 'showStudyEndMes', 'showLvlUpMes',
+  'unlockJob', 'showStudyEndMes', 'showLvlUpMes', 'drawBars', 'changeJoyBar',
 ] as const;
 
 /**
@@ -415,5 +415,17 @@ describe('study completion', () => {
     expect(g.st.completeStudy[0]![3]).toBe(true);
     expect(g.st.dataChangeFlag).toBe(false);
     expect(g.st.menuCharSPNum).toBe(46);
+  });
+});
+
+describe('the bars after a payout', () => {
+  // Every payout changes several values; the bars are drawn once, after all of them.
+  it.each<[string, Address]>([
+    ['a job', [0, 0, 0]], ['a home', [2, 1, 1]], ['an entertainment', [3, 0, 2]], ['a study', [4, 0, 3]],
+  ])('%s redraws the bars and the joy bar once', (_, addr) => {
+    const g = playAt(addr, { moneyNum: 5000, stmNum: 200, joyNum: 20 });
+    g.run(FIRST);
+    expect(g.calls.filter((c) => c.op === 'drawBars')).toHaveLength(1);
+    expect(g.calls.filter((c) => c.op === 'changeJoyBar')).toHaveLength(1);
   });
 });

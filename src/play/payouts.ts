@@ -66,7 +66,6 @@ export function initPayouts(game: Game): Pick<GameOps, 'cancelDelayedStop' | 'st
 
     st.moneyNum += st.jobMoney + tally;
     st.save('moneyNum');
-    ops.drawBars();
     figure(0, 'money', `+${Math.round(st.jobMoney)}`);
     payTally(0, tally);
 
@@ -88,9 +87,9 @@ export function initPayouts(game: Game): Pick<GameOps, 'cancelDelayedStop' | 'st
 
     st.stmNum = Math.max(0, st.stmNum - st.jobStm);
     st.save('stmNum');
-    ops.drawBars();
     figure(0, 'stm', `-${st.jobStm}`);
 
+    ops.drawBars();
     ops.animShowInfoElem();
 
     // A job never stops for joy or money: without joy it still pays, only no experience.
@@ -104,7 +103,6 @@ export function initPayouts(game: Game): Pick<GameOps, 'cancelDelayedStop' | 'st
 
     st.moneyNum = Math.max(0, st.moneyNum - row.money);
     st.save('moneyNum');
-    ops.drawBars();
     figure(1, 'money', `-${row.money}`);
 
     if (i === HOUSE_PARK) {
@@ -120,10 +118,10 @@ export function initPayouts(game: Game): Pick<GameOps, 'cancelDelayedStop' | 'st
     // Taps go in before the cap, so a nearly full bar loses them.
     st.stmNum = Math.min(st.stmMaxNum, st.stmNum + row.stm + tally);
     st.save('stmNum');
-    ops.drawBars();
     figure(1, 'stm', `+${row.stm}`);
 
     payTally(1, tally);
+    ops.drawBars();
     ops.animShowInfoElem();
 
     if (st.stmNum >= st.stmMaxNum) stopLocation(MES.stm, true);
@@ -137,7 +135,6 @@ export function initPayouts(game: Game): Pick<GameOps, 'cancelDelayedStop' | 'st
 
     st.moneyNum = Math.max(0, st.moneyNum - row.money);
     st.save('moneyNum');
-    ops.drawBars();
     figure(2, 'money', `-${row.money}`);
 
     st.joyNum = Math.min(JOY_BAR_FULL, st.joyNum + joyToBar(row.joy + tally, st.joyMaxNum));
@@ -147,10 +144,10 @@ export function initPayouts(game: Game): Pick<GameOps, 'cancelDelayedStop' | 'st
 
     st.stmNum = Math.max(0, st.stmNum - row.stm);
     st.save('stmNum');
-    ops.drawBars();
     figure(2, 'stm', `-${row.stm}`);
 
     payTally(2, tally);
+    ops.drawBars();
     ops.animShowInfoElem();
 
     if (st.joyNum >= JOY_BAR_FULL) stopLocation(MES.joy, true);
@@ -166,7 +163,6 @@ export function initPayouts(game: Game): Pick<GameOps, 'cancelDelayedStop' | 'st
 
     st.moneyNum = Math.max(0, st.moneyNum - cost.money);
     st.save('moneyNum');
-    ops.drawBars();
     figure(3, 'money', `-${cost.money}`);
 
     const gain = studyExpGain(st.joyNum);
@@ -178,7 +174,6 @@ export function initPayouts(game: Game): Pick<GameOps, 'cancelDelayedStop' | 'st
     if (st.studyExpNum[t]![i]! >= studyExpMaxNum[i]!) ops.studyComplete(t, i);
     const completed = st.completeStudy[t]![i]!;
 
-    ops.drawBars();
     if (!completed) ops.drawBooksLine(t, i + 1);
     figure(3, 'exp', gain > 0 ? `+${gain}` : `${gain}`);
     payTally(3, tally);
@@ -190,9 +185,9 @@ export function initPayouts(game: Game): Pick<GameOps, 'cancelDelayedStop' | 'st
 
     st.stmNum = Math.max(0, st.stmNum - cost.stm);
     st.save('stmNum');
-    ops.drawBars();
     figure(3, 'stm', `-${cost.stm}`);
 
+    ops.drawBars();
     ops.animShowInfoElem();
 
     if (completed) stopLocation(MES.study, true, STUDY_STOP_DELAY_MS);

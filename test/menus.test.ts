@@ -313,6 +313,23 @@ describe('jobs menu', () => {
   });
 
 
+  // The menus decide from the game's values; a screen element that shows
+  // otherwise (an art change, a stray hide) must not open a locked job or
+  // close a study that is not done.
+  it.each<[string, number, string, string[]]>([
+    ['a lock block hidden by hand still locks its job', 0, 'cafe_job2_block', ['playSound', 'shakeElem']],
+    ['a completion mark shown by hand does not complete the study', 3, 'compl_cafe_study_2', ['hideLocation', 'showLocation', 'btnsMenuExit', 'playSound', 'contGame']],
+  ])('%s', (_, menu, elem, outcome) => {
+    const m = menuRig({ moneyKey4: '10000' });
+    const e = m.p.surface.el(elem);
+    if (e.isShown()) e.hide();
+    else e.show();
+    m.game.ops.openMenu(menu);
+    m.calls.length = 0;
+    m.p.input.tap(menu === 0 ? 'btn-barista' : 'btn-chef-study');
+    expect(m.names()).toEqual(outcome);
+  });
+
   it('a drag across the current job keeps its mark and chooses nothing', () => {
     const m = menuRig({ openWindowKey4: '[1,0,0]' });
     m.game.ops.openMenu(0);

@@ -3,14 +3,13 @@ import { MENU } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import { JOB_BUTTONS, jobCardIds, jobCardTexts, jobPay, type JobPay } from '../rules/jobs';
 import { bindButtons } from '../ui/touch';
-import { SOUND } from '../rules/kinds';
+import { MES, SOUND } from '../rules/kinds';
 
 // The jobs menu: ten job cards with what each pays and costs now and at the
 // next level, the lock blocks of the jobs whose study is not done, and the
 // move to a job.
 
 /** Message kind of stamina. */
-const STAMINA = 0;
 /** The lock text's colour once a shake is over. */
 const LOCK_TEXT = '#C66767';
 
@@ -46,7 +45,8 @@ export function initJobsMenu(game: Game): JobsMenu & Pick<GameOps, 'jobMenuData'
     if (i >= 1) s.el(lockBlockId(t, i)).hide();
   };
 
-  const isLocked = (t: number, i: number): boolean => i >= 1 && s.el(lockBlockId(t, i)).isShown();
+  // A job is locked until the study before it is completed; the first job of a track never is.
+  const isLocked = (t: number, i: number): boolean => i >= 1 && !st.completeStudy[t]![i - 1]!;
 
   const transitionJobLoc = (t: number, i: number): void => {
     if (atJob(t, i)) {
@@ -60,7 +60,7 @@ export function initJobsMenu(game: Game): JobsMenu & Pick<GameOps, 'jobMenuData'
     }
     // Only stamina is asked for: a job never stops for joy.
     if (st.stmNum < jobData[t]![i]!.stm) {
-      ops.showMesMenu(STAMINA, false);
+      ops.showMesMenu(MES.stm, false);
       return;
     }
     ops.hideLocation();

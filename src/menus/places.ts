@@ -2,13 +2,11 @@ import { MENU, type Address } from '../state';
 import type { Game } from '../ui/game';
 import { JOY_BAR_FULL, entertData, houseData } from '../rules/places';
 import { bindButtons } from '../ui/touch';
+import { MES } from '../rules/kinds';
 
 // The housing and entertainment menus. Their figures are fixed in the art;
 // here are the move rules, whose order decides which message the player sees.
 
-const STAMINA = 0;
-const JOY = 1;
-const MONEY = 2;
 const HOUSING = 2;
 const ENTERTAINMENT = 3;
 
@@ -28,8 +26,8 @@ export function initPlacesMenus(game: Game): void {
   const transitionHouseLoc = (i: number): void => {
     const row = houseData[i]!;
     if (isHere(HOUSING, i)) return ops.btnsMenuExit();
-    if (st.moneyNum < row.money) return ops.showMesMenu(MONEY, false);
-    if (st.stmNum >= st.stmMaxNum) return ops.showMesMenu(STAMINA, true);
+    if (st.moneyNum < row.money) return ops.showMesMenu(MES.money, false);
+    if (st.stmNum >= st.stmMaxNum) return ops.showMesMenu(MES.stm, true);
     move([HOUSING, i, 1]);
   };
 
@@ -37,9 +35,9 @@ export function initPlacesMenus(game: Game): void {
     const row = entertData[i]!;
     if (isHere(ENTERTAINMENT, i)) return ops.btnsMenuExit();
     // A full bar is told first, in green, even when money is short as well.
-    if (st.joyNum >= JOY_BAR_FULL) return ops.showMesMenu(JOY, true);
-    if (st.stmNum < row.stm) return ops.showMesMenu(STAMINA, false);
-    if (st.moneyNum < row.money) return ops.showMesMenu(MONEY, false);
+    if (st.joyNum >= JOY_BAR_FULL) return ops.showMesMenu(MES.joy, true);
+    if (st.stmNum < row.stm) return ops.showMesMenu(MES.stm, false);
+    if (st.moneyNum < row.money) return ops.showMesMenu(MES.money, false);
     move([ENTERTAINMENT, i, 2]);
   };
 

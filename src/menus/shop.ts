@@ -40,6 +40,9 @@ export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'ba
   const s = p.surface;
   let numSelectItem = 0;
   let expNumBooksInfo = 0;
+  // Which of the shop's windows are up, kept here rather than read back from the screen.
+  let listShown = true;
+  let itemShown = false;
   /** The video item's payout, taken from the reward money when its window opened. */
   let videoPay = 0;
 
@@ -75,6 +78,8 @@ export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'ba
     numSelectItem = n;
     s.el(LIST).hide();
     s.el(ITEM_WIND).show();
+    listShown = false;
+    itemShown = true;
     s.el(ITEM_PANELS[n]!).show();
     if (isBook(n)) {
       s.el('buy_item-info_wind').show();
@@ -102,6 +107,7 @@ export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'ba
   const showBooksInfoWind = (exp: number): void => {
     s.el(ITEM_PANELS[numSelectItem]!).hide();
     s.el(ITEM_WIND).hide();
+    itemShown = false;
     s.el(BOOKS_WIND).show();
     expNumBooksInfo = exp;
     s.el('info-exp_num').setText(bookExpText(exp));
@@ -179,6 +185,8 @@ export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'ba
     s.el(ITEM_WIND).hide();
     s.el(ITEM_PANELS[numSelectItem]!).hide();
     s.el(LIST).show();
+    itemShown = false;
+    listShown = true;
     s.el('buy_item-info_wind').hide();
     s.el('buy-use-text').hide();
     s.el('money-info_wind').hide();
@@ -191,7 +199,7 @@ export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'ba
       s.el(BOOKS_WIND).hide();
       s.el(EXIT).setOpacity(0);
     }
-    if (!s.el(LIST).isShown()) backToList();
+    if (!listShown) backToList();
     else if (fromExit) ops.btnsMenuExit();
   };
 
@@ -200,15 +208,15 @@ export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'ba
     // takes the books window down first: left up inside the closed shop, a
     // book the player walked away from would still be there at the next visit.
     s.el(BOOKS_WIND).hide();
-    if (s.el(LIST).isShown()) return false;
+    if (listShown) return false;
     backToList();
     return true;
   };
 
   const payShopVideoItem: GameOps['payShopVideoItem'] = (): void => {
     // Only a video item's own window counts views.
-    if (!isVideoItem(numSelectItem) || !s.el(ITEM_WIND).isShown()) return;
-    const k = numSelectItem - 5;
+    if (!isVideoItem(numSelectItem) || !itemShown) return;
+    const k = numSelectItem - FIRST_VIDEO_ITEM;
     st.watchAdsPurchNum[k]! -= 1;
     if (st.watchAdsPurchNum[k]! <= 0) {
       st.watchAdsPurchNum[k] = watchAdsPurchConst[k]!;

@@ -4,14 +4,11 @@ import type { Game, GameOps } from '../ui/game';
 import { joyToBar } from '../rules/places';
 import { STUDY_BUTTONS, studyData, studyExpText, studyGroup } from '../rules/studies';
 import { bindButtons } from '../ui/touch';
-import { KIND, studyTrack } from '../rules/kinds';
+import { KIND, MES, studyTrack } from '../rules/kinds';
 
 // The studying menu: eight study cards showing their costs until they are
 // completed, and the move to a study.
 
-const STAMINA = 0;
-const JOY = 1;
-const MONEY = 2;
 const COMPLETED_TEXT = '#09B200';
 
 export function initStudiesMenu(game: Game): Pick<GameOps, 'drawStudyCard'> {
@@ -36,11 +33,11 @@ export function initStudiesMenu(game: Game): Pick<GameOps, 'drawStudyCard'> {
     const [g, idx] = st.openWindow;
     if (g === studyGroup(t) && idx === j) return ops.btnsMenuExit();
     const done = studyDoneGroupId(t, j);
-    if (s.el(done).isShown()) return ops.shakeElem(done, studyDoneTextId(t, j), COMPLETED_TEXT);
+    if (st.completeStudy[t]![j]) return ops.shakeElem(done, studyDoneTextId(t, j), COMPLETED_TEXT);
     const c = studyData[j]!;
-    if (st.joyNum < joyToBar(c.joy, st.joyMaxNum)) return ops.showMesMenu(JOY, false);
-    if (st.stmNum < c.stm) return ops.showMesMenu(STAMINA, false);
-    if (st.moneyNum < c.money) return ops.showMesMenu(MONEY, false);
+    if (st.joyNum < joyToBar(c.joy, st.joyMaxNum)) return ops.showMesMenu(MES.joy, false);
+    if (st.stmNum < c.stm) return ops.showMesMenu(MES.stm, false);
+    if (st.moneyNum < c.money) return ops.showMesMenu(MES.money, false);
     ops.hideLocation();
     st.openWindow = [studyGroup(t), j, 3];
     st.save('openWindow');

@@ -7,8 +7,5 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     fileParallelism: false,
-    // A real browser on a busy machine now and then misses a frame a test
-    // waits on; a test that fails again on its retry is a real failure.
-    retry: 1,
   },
 });

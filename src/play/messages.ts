@@ -55,33 +55,22 @@ interface Fade {
   area: { id: string; el: SurfaceElement } | null;
 }
 
-export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHideMes' | 'showMesMainWind' | 'hideMesMainWind' | 'showMesMenu' | 'shakeElem'> {
-  const { p, st, ops } = game;
+/** The popup fades with their touch lock, and the areas the popups stand on. */
+interface Fades extends Pick<GameOps, 'slowShowMes' | 'slowHideMes'> {
+  /** Notes a popup brought up on an area without a fade. */
+  putOnArea(areaId: string, id: string): void;
+  /** Stops a fade-out of this popup, if one runs, leaving the popup up and opaque. */
+  dropFadeOut(popup: SurfaceElement): void;
+}
+
+function initFades(game: Game): Fades {
+  const { p, st } = game;
   const s = p.surface;
   const deps = { frames: p.frames, clock: p.clock };
 
   let fadeIn: Fade | null = null;
   let fadeOut: Fade | null = null;
   let lockTimer: number | null = null;
-  let shake: { loop: LoopHandle; group: SurfaceElement; elem: SurfaceElement; color: string } | null = null;
-  /** The kind the menu message shows. */
-  let mesMenuNum = 0;
-  /** The menu message's pending auto-hide. */
-  let hideMesTime: number | null = null;
-
-  const parts = (suffix: string, fullStm: string, fullJoy: string): MessageParts => ({
-    icons: KIND_NAME.map((k) => s.el(`mes_${k}_img${suffix}`)),
-    fullMarks: [s.el(fullStm), s.el(fullJoy)],
-    text: s.el(`mes_text${suffix}`),
-  });
-  const mainWind = parts('-main_wind', 'mes_img-full_stm', 'mes_img-full_joy');
-  const menu = parts('-menu', 'mes_img-full_stm-menu', 'mes_img-full_joy-menu');
-  const mainPopup = s.el('mes-main_wind');
-  const balloon = [s.el('fill_mes-main_wind_0'), s.el('fill_mes-main_wind_1'), s.el('fill_mes-main_wind_2'), s.el('fill_mes-main_wind_3')];
-  const menuPopup = s.el('mes-menu');
-  const menuFill = s.el('fill_mes-menu');
-  const area = s.el('game-messages');
-
   const clearLockTimer = (): void => {
     if (lockTimer !== null) p.timers.cancel(lockTimer);
     lockTimer = null;
@@ -202,6 +191,40 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
     fadeOut = f;
   };
 
+  const dropFadeOut = (popup: SurfaceElement): void => {
+    if (!fadeOut || fadeOut.popup !== popup) return;
+    fadeOut.loop.cancel();
+    fadeOut = null;
+    popup.setOpacity(1);
+    releaseLock();
+  };
+
+  return { slowShowMes, slowHideMes, putOnArea, dropFadeOut };
+}
+
+/** The main-window balloon that tells why a location stopped, and the menu message that tells why a choice was refused. */
+function initResourceMessages(game: Game, fades: Fades): Pick<GameOps, 'showMesMainWind' | 'hideMesMainWind' | 'showMesMenu'> {
+  const { p, st, ops } = game;
+  const s = p.surface;
+
+  /** The kind the menu message shows. */
+  let mesMenuNum = 0;
+  /** The menu message's pending auto-hide. */
+  let hideMesTime: number | null = null;
+
+  const parts = (suffix: string, fullStm: string, fullJoy: string): MessageParts => ({
+    icons: KIND_NAME.map((k) => s.el(`mes_${k}_img${suffix}`)),
+    fullMarks: [s.el(fullStm), s.el(fullJoy)],
+    text: s.el(`mes_text${suffix}`),
+  });
+  const mainWind = parts('-main_wind', 'mes_img-full_stm', 'mes_img-full_joy');
+  const menu = parts('-menu', 'mes_img-full_stm-menu', 'mes_img-full_joy-menu');
+  const mainPopup = s.el('mes-main_wind');
+  const balloon = [s.el('fill_mes-main_wind_0'), s.el('fill_mes-main_wind_1'), s.el('fill_mes-main_wind_2'), s.el('fill_mes-main_wind_3')];
+  const menuPopup = s.el('mes-menu');
+  const menuFill = s.el('fill_mes-menu');
+  const area = s.el('game-messages');
+
   const paint = (m: MessageParts, kind: number, full: boolean): void => {
     const look = mesLook(kind, full);
     m.icons[kind]?.show();
@@ -216,7 +239,7 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
 
   const showMesMainWind = (kind: number, full: boolean): void => {
     mainPopup.setTransform(st.mesMainWindX, st.mesMainWindY, 0);
-    slowShowMes('mes-main_wind');
+    fades.slowShowMes('mes-main_wind');
     const look = mesLook(kind, full);
     for (const b of balloon) {
       b.setFill(look.fill);
@@ -236,7 +259,7 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
   const closeMesMenu = (): void => {
     if (hideMesTime !== null) p.timers.cancel(hideMesTime);
     hideMesTime = null;
-    slowHideMes('mes-menu', 'game-messages');
+    fades.slowHideMes('mes-menu', 'game-messages');
     menu.icons[mesMenuNum]?.hide();
   };
 
@@ -245,16 +268,11 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
     // its pending hide and its fade-out would otherwise take the new one down early.
     if (hideMesTime !== null) p.timers.cancel(hideMesTime);
     hideMesTime = null;
-    if (fadeOut && fadeOut.popup === menuPopup) {
-      fadeOut.loop.cancel();
-      fadeOut = null;
-      menuPopup.setOpacity(1);
-      releaseLock();
-    }
+    fades.dropFadeOut(menuPopup);
     menu.icons[mesMenuNum]?.hide();
     mesMenuNum = kind;
     area.show();
-    putOnArea('game-messages', 'mes-menu');
+    fades.putOnArea('game-messages', 'mes-menu');
     menuPopup.show();
     const look = mesLook(kind, full);
     menuFill.setFill(look.fill);
@@ -269,6 +287,16 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
 
   bindButtons(game, 'mes-menu', '0.3', closeMesMenu, { lockedWhileFading: true, buttons: ['mes_menu-exit'] });
 
+  return { showMesMainWind, hideMesMainWind, showMesMenu };
+}
+
+/** The shake with which an element refuses a tap. */
+function initShake(game: Game): Pick<GameOps, 'shakeElem'> {
+  const { p, ops } = game;
+  const s = p.surface;
+  const deps = { frames: p.frames, clock: p.clock };
+
+  let shake: { loop: LoopHandle; group: SurfaceElement; elem: SurfaceElement; color: string } | null = null;
   const shakeElem = (groupId: string, elemId: string, color: string): void => {
     if (shake) {
       // The cut-off shake's element goes back to rest with its own colour.
@@ -308,5 +336,15 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
     shake = run;
   };
 
-  return { slowShowMes, slowHideMes, showMesMainWind, hideMesMainWind, showMesMenu, shakeElem };
+  return { shakeElem };
+}
+
+export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHideMes' | 'showMesMainWind' | 'hideMesMainWind' | 'showMesMenu' | 'shakeElem'> {
+  const fades = initFades(game);
+  return {
+    slowShowMes: fades.slowShowMes,
+    slowHideMes: fades.slowHideMes,
+    ...initResourceMessages(game, fades),
+    ...initShake(game),
+  };
 }

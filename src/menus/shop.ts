@@ -1,7 +1,7 @@
 import {
   ITEM_AMOUNTS, ITEM_PANELS, PILL_TEXT, SHOP_BUTTONS, booksButtonId, booksExpId, booksLvlId, booksStudyIconId,
 } from '../../assets/art/screens/menus/shop';
-import { MENU } from '../state';
+import { MENU, type GameState } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import {
   addBooksExp, bookExpText, isBook, isVideoItem, paysMoney, priceInfoWindNum, splitIntoStudy, translateMoney,
@@ -56,23 +56,8 @@ export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'ba
     ops.drawCharMenu();
   };
 
-  /** Job i of a track is open once the study before it is done; the first job always is. */
-  const jobOpen = (t: number, i: number): boolean => i === 0 || st.completeStudy[t]![i - 1]!;
-
-  const drawBooksLine: GameOps['drawBooksLine'] = (t: number, i: number): void => {
-    const lvl = s.el(booksLvlId(t, i));
-    const exp = s.el(booksExpId(t, i));
-    if (jobOpen(t, i)) {
-      if (i >= 1) s.el(booksStudyIconId(t, i)).hide();
-      lvl.show();
-      lvl.setText(`${st.jobLvlNum[t]![i]} Lvl`);
-      exp.setText(`${Math.round(st.jobExpNum[t]![i]!)} / ${Math.round(st.jobExpMaxNum[t]![i]!)}`);
-    } else {
-      lvl.hide();
-      s.el(booksStudyIconId(t, i)).show();
-      exp.setText(studyExpText(st.studyExpNum[t]![i - 1]!, i - 1));
-    }
-  };
+  const jobOpen = (t: number, i: number): boolean => isJobOpen(st, t, i);
+  const drawBooksLine: GameOps['drawBooksLine'] = (t, i) => drawBooksButton(game, t, i);
 
   const openInfoWindShop = (n: number): void => {
     numSelectItem = n;
@@ -243,30 +228,9 @@ export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'ba
   // The screen's load: each books window button shows its job or its study.
   for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) drawBooksLine(t, i);
 
-  const inShop = (): boolean => st.menuOpenNum === MENU.shop;
-
-  bindButtons(game, 'btns-group_shop', '0.3', (id) => {
-    ops.playSound(SOUND.button);
-    openInfoWindShop(SHOP_BUTTONS.indexOf(id as (typeof SHOP_BUTTONS)[number]));
-  }, { buttons: SHOP_BUTTONS, lockedWhileFading: true, activeWhile: inShop });
-
-  bindButtons(game, ITEM_WIND, '0.3', (id) => {
-    if (id === BUY) {
-      if (isBook(numSelectItem)) buyItem();
-    } else if (isVideoItem(numSelectItem)) {
-      ops.showRewardedVideo();
-    }
-  }, { buttons: [BUY, WATCH], activeWhile: inShop });
-
-  const where = new Map<string, [number, number]>();
-  for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) where.set(booksButtonId(t, i), [t, i]);
-  bindButtons(game, 'btns-books_exp-info_wind', '0.3', (id) => {
-    const [t, i] = where.get(id)!;
-    addExpLocsWind(t, i);
-  }, { buttons: [...where.keys()], activeWhile: inShop });
-
-  bindButtons(game, EXIT, '0.3', () => closeInfoWindEnd(true), { buttons: [EXIT], activeWhile: inShop });
-  bindButtons(game, BACKGROUND, 'plain', () => closeInfoWindEnd(false), { buttons: [BACKGROUND], activeWhile: inShop });
+  bindShopButtons(game, {
+    openItem: openInfoWindShop, buyItem, addExpLocsWind, closeInfoWindEnd, selected: () => numSelectItem,
+  });
 
   return {
     get numSelectItem() { return numSelectItem; },
@@ -274,4 +238,68 @@ export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'ba
     openInfoWindShop, showBooksInfoWind, addExpLocsWind, closeInfoWindEnd,
     drawBooksLine, backInShop, payShopVideoItem, openRewardBooks,
   };
+}
+
+/** Job i of a track is open once the study before it is done; the first job always is. */
+function isJobOpen(st: GameState, t: number, i: number): boolean {
+  return i === 0 || st.completeStudy[t]![i - 1]!;
+}
+
+
+
+/** Redraws job [t][i]'s button in the books window: level and experience, or the unlocking study's experience. */
+function drawBooksButton(game: Game, t: number, i: number): void {
+const s = game.p.surface;
+const st = game.st;
+  const lvl = s.el(booksLvlId(t, i));
+  const exp = s.el(booksExpId(t, i));
+  if (isJobOpen(st, t, i)) {
+    if (i >= 1) s.el(booksStudyIconId(t, i)).hide();
+    lvl.show();
+    lvl.setText(`${st.jobLvlNum[t]![i]} Lvl`);
+    exp.setText(`${Math.round(st.jobExpNum[t]![i]!)} / ${Math.round(st.jobExpMaxNum[t]![i]!)}`);
+  } else {
+    lvl.hide();
+    s.el(booksStudyIconId(t, i)).show();
+    exp.setText(studyExpText(st.studyExpNum[t]![i - 1]!, i - 1));
+  }
+}
+
+/** What the shop's buttons call. */
+interface ShopHandlers {
+  openItem(n: number): void;
+  buyItem(): void;
+  addExpLocsWind(t: number, i: number): void;
+  closeInfoWindEnd(fromExit: boolean): void;
+  /** The item whose window is (or was last) open. */
+  selected(): number;
+}
+
+/** Binds the item grid, the item window, the books window, the exit and the backdrop, each live only in the shop. */
+function bindShopButtons(game: Game, h: ShopHandlers): void {
+  const { st, ops } = game;
+const inShop = (): boolean => st.menuOpenNum === MENU.shop;
+
+bindButtons(game, 'btns-group_shop', '0.3', (id) => {
+  ops.playSound(SOUND.button);
+  h.openItem(SHOP_BUTTONS.indexOf(id as (typeof SHOP_BUTTONS)[number]));
+}, { buttons: SHOP_BUTTONS, lockedWhileFading: true, activeWhile: inShop });
+
+bindButtons(game, ITEM_WIND, '0.3', (id) => {
+  if (id === BUY) {
+    if (isBook(h.selected())) h.buyItem();
+  } else if (isVideoItem(h.selected())) {
+    ops.showRewardedVideo();
+  }
+}, { buttons: [BUY, WATCH], activeWhile: inShop });
+
+const where = new Map<string, [number, number]>();
+for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) where.set(booksButtonId(t, i), [t, i]);
+bindButtons(game, 'btns-books_exp-info_wind', '0.3', (id) => {
+  const [t, i] = where.get(id)!;
+  h.addExpLocsWind(t, i);
+}, { buttons: [...where.keys()], activeWhile: inShop });
+
+bindButtons(game, EXIT, '0.3', () => h.closeInfoWindEnd(true), { buttons: [EXIT], activeWhile: inShop });
+bindButtons(game, BACKGROUND, 'plain', () => h.closeInfoWindEnd(false), { buttons: [BACKGROUND], activeWhile: inShop });
 }

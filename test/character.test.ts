@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { defaults } from '../src/state';
-import { STAT_IDS } from '../src/rules/stats';
+import { STAT_IDS } from '../assets/art/screens/menus/character';
 import { bootSim, type SimGame } from './harness';
 
 // The character menu inside the whole game: SP spent on a stat, refused when

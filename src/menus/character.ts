@@ -1,9 +1,9 @@
 import { MENU } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import {
-  PRICE, SP_GROUP, SP_NUM, SP_TEXT, STAT_BUTTONS_GROUP, STAT_IDS, STAT_JOY_MAX, STAT_STM_MAX, VALUE,
-  canRaise, raiseStat, rescaleStamina, statOfButton, statTexts,
+  PRICE, SP_TEXT, STAT_JOY_MAX, STAT_STM_MAX, VALUE, canRaise, raiseStat, rescaleStamina, statTexts,
 } from '../rules/stats';
+import { SP_GROUP, SP_NUM, STAT_BUTTONS_GROUP, STAT_IDS, statOfButton } from '../../assets/art/screens/menus/character';
 import { bindButtons } from '../ui/touch';
 import { SOUND } from '../rules/kinds';
 

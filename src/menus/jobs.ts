@@ -1,7 +1,8 @@
 import { lockBlockId } from '../../assets/art/screens/menus/jobs';
 import { MENU } from '../state';
 import type { Game, GameOps } from '../ui/game';
-import { JOB_BUTTONS, jobCardIds, jobCardTexts, jobPay, type JobPay } from '../rules/jobs';
+import { jobCardTexts, jobPay, type JobPay } from '../rules/jobs';
+import { JOB_BUTTONS, jobCardIds } from '../../assets/art/screens/menus/jobs';
 import { bindButtons } from '../ui/touch';
 import { MES, SOUND } from '../rules/kinds';
 

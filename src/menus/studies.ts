@@ -2,7 +2,8 @@ import { studyCostGroupId, studyDoneGroupId, studyDoneTextId, studyExpId } from 
 import { MENU } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import { joyToBar } from '../rules/places';
-import { STUDY_BUTTONS, studyData, studyExpText, studyGroup } from '../rules/studies';
+import { studyData, studyExpText, studyGroup } from '../rules/studies';
+import { STUDY_BUTTONS } from '../../assets/art/screens/menus/studies';
 import { bindButtons } from '../ui/touch';
 import { KIND, MES, studyTrack } from '../rules/kinds';
 

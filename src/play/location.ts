@@ -1,8 +1,9 @@
 import type { Address } from '../state';
 import type { Game, GameOps } from '../ui/game';
-import { JOB_BUTTONS } from '../rules/jobs';
+import { JOB_BUTTONS } from '../../assets/art/screens/menus/jobs';
 import { entertData, houseData } from '../rules/places';
-import { STUDY_BUTTONS, studyJobName } from '../rules/studies';
+import { studyJobName } from '../rules/studies';
+import { STUDY_BUTTONS } from '../../assets/art/screens/menus/studies';
 import { LAYOUT_STEP } from '../../assets/art/screens/mainWindow';
 import { drawBars } from './bars';
 import { changeJoyBar, expKoefText } from './joyBar';

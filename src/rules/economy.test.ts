@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  jobCardIds, jobCardTexts, jobPay, levelUp, startRecord, type JobRecord,
-} from './jobs';
+import { jobCardTexts, jobPay, levelUp, startRecord, type JobRecord } from './jobs';
+import { jobCardIds } from '../../assets/art/screens/menus/jobs';
 import {
   entertData, entertFigures, houseFigures, houseJoyDelta, joyMultiplier, joyToBar,
 } from './places';

@@ -6,17 +6,6 @@ export const JOB_NAMES: readonly (readonly string[])[] = [
   ['Waiter', 'Barista', 'Chef', 'Cafe manager', 'Cafe chain manager'],
 ];
 
-/** The key each job card's element ids are built from (`now_lvl_<key>` and so on). */
-export const JOB_CARD_KEYS: readonly (readonly string[])[] = [
-  ['helper', 'worker', 'master', 'foreman', 'plant_owner'],
-  ['waiter', 'barista', 'chef', 'cafe_owner', 'cafe_chain_owner'],
-];
-
-export const JOB_BUTTONS: readonly (readonly string[])[] = [
-  ['btn-helper', 'btn-worker', 'btn-master', 'btn-foreman', 'btn-plant-owner'],
-  ['btn-waiter', 'btn-barista', 'btn-chef', 'btn-cafe-owner', 'btn-cafe-chain-owner'],
-];
-
 /** A new game's per-job starting values, by job index. */
 export const JOB_START = {
   jobExpMaxNum: [100, 300, 900, 2800, 8000],
@@ -57,13 +46,6 @@ export function jobCardTexts(i: number, level: number): string[] {
     return [String(l), `+${Math.round(p.money)}`, `-${Math.round(p.joy)}`, `-${Math.round(p.stm)}`];
   };
   return [...line(level), ...line(level + 1)];
-}
-
-/** The element ids of a job card's eight texts, in the order of jobCardTexts. */
-export function jobCardIds(t: number, i: number): string[] {
-  const key = JOB_CARD_KEYS[t]![i]!;
-  const four = (w: string) => [`${w}_lvl_${key}`, `${w}_lvl_${key}-money`, `${w}_lvl_${key}-joy`, `${w}_lvl_${key}-stm`];
-  return [...four('now'), ...four('next')];
 }
 
 /** Experience of one job payout: the base times the joy multiplier. */

@@ -17,10 +17,6 @@ export const STAT_STM_MAX = 5;
 
 /** The SP count's own colour, which a refused raise's shake returns it to. */
 export const SP_TEXT = '#8CD9EA';
-/** The SP count and the group around it that a refused raise shakes. */
-export const SP_NUM = 'quant-sp';
-export const SP_GROUP = 'sp';
-export const STAT_BUTTONS_GROUP = 'btns-increase-menu-char';
 
 /** A stat stops rising here. */
 export const MAX_STAT_LVL = 99;
@@ -28,40 +24,6 @@ export const MAX_STAT_LVL = 99;
 export const STEP_GROWTH = 1.05;
 /** Every fourth level the price goes up by one SP. */
 export const PRICE_EVERY = 4;
-
-/** The ids of one row's displays and its raise button. */
-export interface StatIds {
-  /** Current value. */
-  num: string;
-  /** What the next raise adds, after "+ ". */
-  add: string;
-  /** SP price of the next raise. */
-  need: string;
-  btn: string;
-  /** The level; the other four ids are the ones the game has always used. */
-  lvl: string;
-}
-
-const ids = (base: string, btn: string): StatIds => ({
-  num: `${base}-num`, add: `${base}-add`, need: `${base}-need-num`, btn, lvl: `${base}-lvl`,
-});
-
-// The capacity rows' ids name the other resource: row 4 (joy capacity) has
-// always carried the "amount-stm" ids and row 5 (stamina capacity) the
-// "amount-joy" ones. The art labels each row by what it changes.
-export const STAT_IDS: readonly StatIds[] = [
-  ids('click-money', 'btn-up-click-money'),
-  ids('click-stm', 'btn-up-click-stm'),
-  ids('click-joy', 'btn-up-click-joy'),
-  ids('click-study', 'btn_up-click_study'),
-  ids('amount-stm', 'btn-up-amount-stm'),
-  ids('amount-joy', 'btn-up-amount-joy'),
-];
-
-/** The row a raise button buys, or -1 for any other id. */
-export function statOfButton(id: string): number {
-  return STAT_IDS.findIndex((r) => r.btn === id);
-}
 
 export function canRaise(row: StatRow): boolean {
   return row[LEVEL]! < MAX_STAT_LVL;

@@ -10,11 +10,6 @@ export const studyJobName: readonly (readonly string[])[] = [
   ['Barista', 'Chef', 'Cafe manager', 'Cafe chain manager'],
 ];
 
-export const STUDY_BUTTONS: readonly (readonly string[])[] = [
-  ['btn-worker-study', 'btn-master-study', 'btn-foreman-study', 'btn-plant-owner-study'],
-  ['btn-barista-study', 'btn-chef-study', 'btn-cafe-owner-study', 'btn-cafe-chain-owner-study'],
-];
-
 /** Money, joy (displayed units) and stamina per payout, by study index. */
 export interface StudyCost {
   money: number;

@@ -1,4 +1,4 @@
-import { JOB_BUTTONS, JOB_NAMES, jobCardIds, jobCardTexts } from '../../../../src/rules/jobs';
+import { JOB_NAMES, jobCardTexts } from '../../../../src/rules/jobs';
 import { studyEndSpNum } from '../../../../src/rules/studies';
 import { bookIcon, starIcon } from '../../icons';
 import { g, h, line, rect, text, type ArtNode } from '../../markup';
@@ -78,4 +78,22 @@ function lockBlock(t: number, i: number, x: number, y: number): ArtNode {
 
 function tspan(x: number, dy: number, s: string): ArtNode {
   return h('tspan', { x, dy }, s);
+}
+
+/** The key each job card's element ids are built from (`now_lvl_<key>` and so on). */
+export const JOB_CARD_KEYS: readonly (readonly string[])[] = [
+  ['helper', 'worker', 'master', 'foreman', 'plant_owner'],
+  ['waiter', 'barista', 'chef', 'cafe_owner', 'cafe_chain_owner'],
+];
+
+export const JOB_BUTTONS: readonly (readonly string[])[] = [
+  ['btn-helper', 'btn-worker', 'btn-master', 'btn-foreman', 'btn-plant-owner'],
+  ['btn-waiter', 'btn-barista', 'btn-chef', 'btn-cafe-owner', 'btn-cafe-chain-owner'],
+];
+
+/** The element ids of a job card's eight texts, in the order of jobCardTexts. */
+export function jobCardIds(t: number, i: number): string[] {
+  const key = JOB_CARD_KEYS[t]![i]!;
+  const four = (w: string) => [`${w}_lvl_${key}`, `${w}_lvl_${key}-money`, `${w}_lvl_${key}-joy`, `${w}_lvl_${key}-stm`];
+  return [...four('now'), ...four('next')];
 }

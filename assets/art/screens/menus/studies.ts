@@ -1,4 +1,4 @@
-import { STUDY_BUTTONS, studyCostTexts, studyEndSpNum, studyExpText, studyJobName } from '../../../../src/rules/studies';
+import { studyCostTexts, studyEndSpNum, studyExpText, studyJobName } from '../../../../src/rules/studies';
 import { bookIcon, starIcon } from '../../icons';
 import { g, h, path, rect, text, type ArtNode } from '../../markup';
 import { COMPLETED, COST, CREAM, INK, font } from '../../palette';
@@ -60,3 +60,8 @@ function studyCard(t: number, j: number): ArtNode {
     overlay(STUDY_BUTTONS[t]![j]!, x, y, CARD_W, CARD_H),
   );
 }
+
+export const STUDY_BUTTONS: readonly (readonly string[])[] = [
+  ['btn-worker-study', 'btn-master-study', 'btn-foreman-study', 'btn-plant-owner-study'],
+  ['btn-barista-study', 'btn-chef-study', 'btn-cafe-owner-study', 'btn-cafe-chain-owner-study'],
+];

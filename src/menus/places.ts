@@ -1,3 +1,4 @@
+import { ENTERT_BUTTONS, HOUSE_BUTTONS } from '../../assets/art/screens/menus/places';
 import { MENU, type Address } from '../state';
 import type { Game } from '../ui/game';
 import { JOY_BAR_FULL, entertData, houseData } from '../rules/places';
@@ -44,11 +45,11 @@ export function initPlacesMenus(game: Game): void {
   const marked = (group: number, buttons: readonly string[]) => (): string | null =>
     st.openWindow[0] === group ? buttons[st.openWindow[1]] ?? null : null;
 
-  const houseButtons = houseData.map((r) => r.button);
+  const houseButtons = HOUSE_BUTTONS;
   bindButtons(game, 'menu-house-group', 'location', (id) => transitionHouseLoc(houseButtons.indexOf(id)), {
     buttons: houseButtons, marked: marked(HOUSING, houseButtons), activeWhile: () => st.menuOpenNum === MENU.housing,
   });
-  const entertButtons = entertData.map((r) => r.button);
+  const entertButtons = ENTERT_BUTTONS;
   bindButtons(game, 'menu-entertainment-group', 'location', (id) => transitionEntertLoc(entertButtons.indexOf(id)), {
     buttons: entertButtons, marked: marked(ENTERTAINMENT, entertButtons),
     activeWhile: () => st.menuOpenNum === MENU.entertainment,

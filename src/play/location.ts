@@ -1,7 +1,6 @@
 import type { Address } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import { JOB_BUTTONS } from '../../assets/art/screens/menus/jobs';
-import { entertData, houseData } from '../rules/places';
 import { studyJobName } from '../rules/studies';
 import { STUDY_BUTTONS } from '../../assets/art/screens/menus/studies';
 import { LAYOUT_STEP } from '../../assets/art/screens/mainWindow';
@@ -9,6 +8,7 @@ import { drawBars } from './bars';
 import { changeJoyBar, expKoefText } from './joyBar';
 import { cancelBurst, initTapDriver } from './tapDriver';
 import { KIND, studyTrack } from '../rules/kinds';
+import { ENTERT_BUTTONS, HOUSE_BUTTONS } from '../../assets/art/screens/menus/places';
 
 // Building a location and taking it down again. The build shows and sets
 // only what the new location needs and never clears what the old one left,
@@ -46,8 +46,8 @@ export function rigSuffix([g, i, kind]: Address): string {
 export function menuButtonId([g, i, kind]: Address): string {
   switch (kind) {
     case 0: return JOB_BUTTONS[g]![i]!;
-    case 1: return houseData[i]!.button;
-    case 2: return entertData[i]!.button;
+    case 1: return HOUSE_BUTTONS[i]!;
+    case 2: return ENTERT_BUTTONS[i]!;
     default: return STUDY_BUTTONS[studyTrack(g)]![i]!;
   }
 }

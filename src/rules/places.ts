@@ -22,7 +22,6 @@ export function joyMultiplier(joyNum: number): number {
 /** One housing row per payout: the joy column is a magnitude, a cost at the park. */
 export interface HouseRow {
   name: string;
-  button: string;
   money: number;
   joy: number;
   stm: number;
@@ -31,11 +30,11 @@ export interface HouseRow {
 export const HOUSE_PARK = 0;
 
 export const houseData: readonly HouseRow[] = [
-  { name: 'A park', button: 'btn-house_1', money: 0, joy: 20, stm: 40 },
-  { name: 'Hostel', button: 'btn-house_2', money: 60, joy: 0, stm: 90 },
-  { name: 'Cheap room', button: 'btn-house_3', money: 120, joy: 20, stm: 200 },
-  { name: 'Good flat', button: 'btn-house_4', money: 240, joy: 40, stm: 450 },
-  { name: 'Elite apartments', button: 'btn-house_5', money: 480, joy: 80, stm: 1000 },
+  { name: 'A park', money: 0, joy: 20, stm: 40 },
+  { name: 'Hostel', money: 60, joy: 0, stm: 90 },
+  { name: 'Cheap room', money: 120, joy: 20, stm: 200 },
+  { name: 'Good flat', money: 240, joy: 40, stm: 450 },
+  { name: 'Elite apartments', money: 480, joy: 80, stm: 1000 },
 ];
 
 /** Signed joy change of a housing row in displayed units: a loss at the park. */
@@ -46,18 +45,17 @@ export function houseJoyDelta(i: number): number {
 
 export interface EntertRow {
   name: string;
-  button: string;
   money: number;
   joy: number;
   stm: number;
 }
 
 export const entertData: readonly EntertRow[] = [
-  { name: 'Ice cream', button: 'btn-entertainment_1', money: 40, joy: 50, stm: 20 },
-  { name: 'Disco in the park', button: 'btn-entertainment_2', money: 80, joy: 110, stm: 35 },
-  { name: 'Attractions', button: 'btn-entertainment_3', money: 160, joy: 250, stm: 60 },
-  { name: 'Health resort', button: 'btn-entertainment_4', money: 320, joy: 560, stm: 100 },
-  { name: 'Space excursion', button: 'btn-entertainment_5', money: 640, joy: 1250, stm: 160 },
+  { name: 'Ice cream', money: 40, joy: 50, stm: 20 },
+  { name: 'Disco in the park', money: 80, joy: 110, stm: 35 },
+  { name: 'Attractions', money: 160, joy: 250, stm: 60 },
+  { name: 'Health resort', money: 320, joy: 560, stm: 100 },
+  { name: 'Space excursion', money: 640, joy: 1250, stm: 160 },
 ];
 
 /** A card figure: its text with the sign and whether it is a gain (green) or a loss (red). */

@@ -13,14 +13,14 @@ const GAP = 43;
 const LEFT = 40;
 
 export function housingMenu(): ArtNode {
-  const cards = houseData.map((row, i) => placeCard(i, row.name, row.button, houseFigures(i), HOUSE_ART[i]!, '#7a9a5a'));
+  const cards = houseData.map((row, i) => placeCard(i, row.name, HOUSE_BUTTONS[i]!, houseFigures(i), HOUSE_ART[i]!, '#7a9a5a'));
   return wideWindow('game-menu-houses', PLACES_W, 'Housing', '#6f9a4f',
     text(380, 80, 'Rest to restore stamina', font(40, 800, CREAM, 'start')),
     g('menu-house-group', {}, cards));
 }
 
 export function entertainmentMenu(): ArtNode {
-  const cards = entertData.map((row, i) => placeCard(i, row.name, row.button, entertFigures(i), ENTERT_ART[i]!, '#c05a9a'));
+  const cards = entertData.map((row, i) => placeCard(i, row.name, ENTERT_BUTTONS[i]!, entertFigures(i), ENTERT_ART[i]!, '#c05a9a'));
   return wideWindow('game-menu-entertaiment', PLACES_W, 'Entertainment', '#c0508e',
     text(560, 80, 'Have fun to restore joy', font(40, 800, CREAM, 'start')),
     g('menu-entertainment-group', {}, cards));
@@ -128,3 +128,7 @@ const ENTERT_REST: ((cx: number, cy: number) => ArtNode)[] = [
 ];
 
 const ENTERT_ART: ((cx: number, cy: number) => ArtNode)[] = [(cx, cy) => iceCream(cx, cy + 40), ...ENTERT_REST];
+
+/** The buttons of the housing and entertainment cards, in table order. */
+export const HOUSE_BUTTONS: readonly string[] = [1, 2, 3, 4, 5].map((n) => `btn-house_${n}`);
+export const ENTERT_BUTTONS: readonly string[] = [1, 2, 3, 4, 5].map((n) => `btn-entertainment_${n}`);

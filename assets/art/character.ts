@@ -52,6 +52,30 @@ export type RigPart =
   | 'r_arm' | 'f_r_arm' | 'r_palm' | 'l_arm' | 'f_l_arm' | 'l_palm'
   | 'r_leg' | 'r_f_leg' | 'r_foot' | 'l_leg' | 'l_f_leg' | 'l_foot';
 
+/** The parts the code turns about a point: the limbs, the head, the body group and an upper body. */
+export type PivotPart = RigPart | 'head' | 'char' | 'hba';
+/** Where each part of one scene's character turns, in the frame its group is drawn in. */
+export type PivotTable = Readonly<Partial<Record<PivotPart, Pt>>>;
+
+/**
+ * The joint each limb part and the head turn about, for a character built
+ * from `j`: an upper arm or thigh about the shoulder or hip its segment starts
+ * from, a forearm or shin about the elbow or knee, a hand or foot about the
+ * wrist or ankle its parent's segment ends at, the head about the neck.
+ * Rounded as the drawing rounds them, so the pivot and the drawn joint are
+ * the same number.
+ */
+export function jointPivots(j: Joints): Record<RigPart | 'head', Pt> {
+  const p = (q: Pt): Pt => [r(q[0]), r(q[1])];
+  return {
+    r_arm: p(j.rShoulder), f_r_arm: p(j.rElbow), r_palm: p(j.rWrist),
+    l_arm: p(j.lShoulder), f_l_arm: p(j.lElbow), l_palm: p(j.lWrist),
+    r_leg: p(j.rHip), r_f_leg: p(j.rKnee), r_foot: p(j.rAnkle),
+    l_leg: p(j.lHip), l_f_leg: p(j.lKnee), l_foot: p(j.lAnkle),
+    head: p(j.neck),
+  };
+}
+
 export interface CharacterOptions {
   /** Location suffix: "0_3", or "3" for the study. */
   suffix: string;

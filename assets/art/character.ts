@@ -110,6 +110,12 @@ export interface BuiltCharacter {
   detached: Partial<Record<RigPart, ArtNode>>;
 }
 
+/**
+ * How far the neck reaches up into the head: it is drawn from this share of
+ * the way from the neck joint to the head's centre down to the collar.
+ */
+export const NECK_REACH = 0.6;
+
 const ARM_W = 30;
 const LEG_W = 36;
 const OUTLINE = 4;
@@ -316,7 +322,7 @@ function torso(j: Joints, o: Outfit): ArtNode[] {
   const P = (u: number, v: number): string => `${r(j.neck[0] + px * u + ax * v)} ${r(j.neck[1] + py * u + ay * v)}`;
   const d = `M${P(-half, 16)} Q${P(-half, -6)} ${P(-half + 20, -6)} L${P(half - 20, -6)} Q${P(half, -6)} ${P(half, 16)} L${P(hip, L)} Q${P(hip, L + 14)} ${P(hip - 14, L + 14)} L${P(-hip + 14, L + 14)} Q${P(-hip, L + 14)} ${P(-hip, L)}Z`;
   const headC = j.head;
-  const neckTop: Pt = [j.neck[0] + (headC[0] - j.neck[0]) * 0.6, j.neck[1] + (headC[1] - j.neck[1]) * 0.6];
+  const neckTop: Pt = [j.neck[0] + (headC[0] - j.neck[0]) * NECK_REACH, j.neck[1] + (headC[1] - j.neck[1]) * NECK_REACH];
   const pt = (u: number, v: number): Pt => [j.neck[0] + px * u + ax * v, j.neck[1] + py * u + ay * v];
   return [
     // Neck under the collar, reaching well into the head.

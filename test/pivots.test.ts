@@ -8,6 +8,7 @@ import { PIVOTS as ENTERTAINMENT } from '../assets/art/scenes/entertainment';
 import { PIVOTS as FACTORY } from '../assets/art/scenes/factory';
 import { PIVOTS as HOUSING } from '../assets/art/scenes/housing';
 import { PIVOTS as STUDY } from '../assets/art/scenes/study';
+import { ANIMAL_PIVOTS } from '../assets/art/screens/animals';
 import type { Address } from '../src/state';
 import { ROTATING_PARTS, type RotatingPart } from '../src/ui/rig';
 import { bootSim } from './harness';
@@ -158,5 +159,15 @@ describe('pivots on the drawn joints', () => {
     }
     const want = drawn(one(art, id));
     expect(near(pivot(id), want), `${id} turns about ${pivot(id).join(' ')}, drawn about ${want.join(' ')}`).toBeLessThan(0.05);
+  });
+
+  it('turns every wing and monkey limb about the point the art gives it', () => {
+    const moving = all(art, 'animals').flatMap(function ids(n: ArtNode): string[] {
+      const id = String(n.attrs.id ?? '');
+      return [...(/^[rl]_(wing|arm|leg)_/.test(id) ? [id] : []), ...kids(n).flatMap(ids)];
+    });
+    expect(moving).toHaveLength(8);
+    expect(Object.keys(ANIMAL_PIVOTS).sort()).toEqual([...moving].sort());
+    for (const id of moving) expect(pivot(id), id).toEqual(ANIMAL_PIVOTS[id]);
   });
 });

@@ -118,7 +118,7 @@ describe('pivots on the drawn joints', () => {
   const { st, rig, ops, scenes } = sg.game;
   const pivot = (id: string): Pt => sg.p.surface.el(id).pivot;
 
-  it.each(LOCATIONS)('%s (%s): every part it turns turns about its joint', (suffix, sceneId, addr) => {
+  it.each(LOCATIONS)('%s (%s): each part it turns has its pivot on the drawn joint', (suffix, sceneId, addr) => {
     ops.hideLocation();
     st.openWindow = addr;
     ops.showLocation();

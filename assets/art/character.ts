@@ -52,6 +52,30 @@ export type RigPart =
   | 'r_arm' | 'f_r_arm' | 'r_palm' | 'l_arm' | 'f_l_arm' | 'l_palm'
   | 'r_leg' | 'r_f_leg' | 'r_foot' | 'l_leg' | 'l_f_leg' | 'l_foot';
 
+/** The parts the code turns about a point: the limbs, the head, the body group and an upper body. */
+export type PivotPart = RigPart | 'head' | 'char' | 'hba';
+/** Where each part of one scene's character turns, in the frame its group is drawn in. */
+export type PivotTable = Readonly<Partial<Record<PivotPart, Pt>>>;
+
+/**
+ * The joint each limb part and the head turn about, for a character built
+ * from `j`: an upper arm or thigh about the shoulder or hip its segment starts
+ * from, a forearm or shin about the elbow or knee, a hand or foot about the
+ * wrist or ankle its parent's segment ends at, the head about the neck.
+ * Rounded as the drawing rounds them, so the pivot and the drawn joint are
+ * the same number.
+ */
+export function jointPivots(j: Joints): Record<RigPart | 'head', Pt> {
+  const p = (q: Pt): Pt => [r(q[0]), r(q[1])];
+  return {
+    r_arm: p(j.rShoulder), f_r_arm: p(j.rElbow), r_palm: p(j.rWrist),
+    l_arm: p(j.lShoulder), f_l_arm: p(j.lElbow), l_palm: p(j.lWrist),
+    r_leg: p(j.rHip), r_f_leg: p(j.rKnee), r_foot: p(j.rAnkle),
+    l_leg: p(j.lHip), l_f_leg: p(j.lKnee), l_foot: p(j.lAnkle),
+    head: p(j.neck),
+  };
+}
+
 export interface CharacterOptions {
   /** Location suffix: "0_3", or "3" for the study. */
   suffix: string;
@@ -85,6 +109,12 @@ export interface BuiltCharacter {
   char: ArtNode;
   detached: Partial<Record<RigPart, ArtNode>>;
 }
+
+/**
+ * How far the neck reaches up into the head: it is drawn from this share of
+ * the way from the neck joint to the head's centre down to the collar.
+ */
+export const NECK_REACH = 0.6;
 
 const ARM_W = 30;
 const LEG_W = 36;
@@ -292,7 +322,7 @@ function torso(j: Joints, o: Outfit): ArtNode[] {
   const P = (u: number, v: number): string => `${r(j.neck[0] + px * u + ax * v)} ${r(j.neck[1] + py * u + ay * v)}`;
   const d = `M${P(-half, 16)} Q${P(-half, -6)} ${P(-half + 20, -6)} L${P(half - 20, -6)} Q${P(half, -6)} ${P(half, 16)} L${P(hip, L)} Q${P(hip, L + 14)} ${P(hip - 14, L + 14)} L${P(-hip + 14, L + 14)} Q${P(-hip, L + 14)} ${P(-hip, L)}Z`;
   const headC = j.head;
-  const neckTop: Pt = [j.neck[0] + (headC[0] - j.neck[0]) * 0.6, j.neck[1] + (headC[1] - j.neck[1]) * 0.6];
+  const neckTop: Pt = [j.neck[0] + (headC[0] - j.neck[0]) * NECK_REACH, j.neck[1] + (headC[1] - j.neck[1]) * NECK_REACH];
   const pt = (u: number, v: number): Pt => [j.neck[0] + px * u + ax * v, j.neck[1] + py * u + ay * v];
   return [
     // Neck under the collar, reaching well into the head.

@@ -1,3 +1,4 @@
+import { ANIMAL_PIVOTS } from '../../assets/art/screens/animals';
 import type { Game, GameOps } from '../ui/game';
 import { bindButtons } from '../ui/touch';
 import { startFixedLoop, startSecondLoop } from '../ui/loop';
@@ -22,16 +23,6 @@ const BIRD_COUNT = 2;
 /** Over the fairground ride only the birds come: the monkey would hop on thin air. */
 const ATTRACTIONS: readonly [number, number] = [3, 2];
 
-const WING_PIVOTS: Record<'bird1' | 'bird2', { r: [number, number]; l: [number, number] }> = {
-  bird1: { r: [54.5, 188.1], l: [98.55, 188.1] },
-  bird2: { r: [53.64, 182.52], l: [98.74, 182.52] },
-};
-const MONKEY_PIVOTS: Record<string, [number, number]> = {
-  r_arm_monkey: [48.84, 880.7],
-  l_arm_monkey: [101.18, 880.7],
-  r_leg_monkey: [51.73, 928.07],
-  l_leg_monkey: [100.19, 927.41],
-};
 
 /** A bird's flight-local values, fresh at every start of its routine. */
 export interface BirdFlight {
@@ -173,11 +164,8 @@ export function initAnimals(game: Game): Pick<GameOps, 'startAnimalCountdown' | 
   const deps = { frames: p.frames, clock: p.clock };
 
   s.el('animals').setTransform(START_SHIFT, 0, 0);
-  for (const [id, piv] of Object.entries(WING_PIVOTS)) {
-    s.el(`r_wing_${id}`).setPivot(...piv.r);
-    s.el(`l_wing_${id}`).setPivot(...piv.l);
-  }
-  for (const [id, piv] of Object.entries(MONKEY_PIVOTS)) s.el(id).setPivot(...piv);
+  // The wings and the monkey's limbs turn about the points the art draws them from.
+  for (const [id, piv] of Object.entries(ANIMAL_PIVOTS)) s.el(id).setPivot(...piv);
 
   const drawAt = (num: number): void => {
     s.el(ANIMALS[num]!).setTransform(st.animalX, st.animalY, 0);

@@ -1,6 +1,7 @@
 import type { SurfaceElement } from '../platform/ports';
 import { cafeChainManagerScene, cafeManagerScene, waiterScene } from './factory';
-import { runChar, type LocationScene, type SceneCtx, type SceneFactory } from '../ui/rig';
+import { PIVOTS as CAFE_ART, PROP_PIVOTS } from '../../assets/art/scenes/cafe';
+import { LEG_PARTS, pivotsOf, runChar, type LocationScene, type SceneCtx, type SceneFactory } from '../ui/rig';
 
 // The cafe scenes, by location suffix. The barista and the chef run their own
 // continuous work cycles; the waiter and the two managers move like their
@@ -12,6 +13,13 @@ export const COFFEE_FULL = '#C9B38F';
 export const COFFEE_EMPTY = '#F4F8F9';
 
 type Pair<T> = [T, T];
+
+/** Where the art turns one of the cafe's moving props. */
+function propPivot(id: string): readonly [number, number] {
+  const pt = PROP_PIVOTS[id];
+  if (!pt) throw new Error(`the art gives no pivot for ${id}`);
+  return pt;
+}
 
 /** The barista's own values, kept across visits for as long as the game runs. */
 export interface BaristaState {
@@ -58,12 +66,7 @@ export function baristaScene(ctx: SceneCtx, s: BaristaState): LocationScene & { 
   const foam_char = surface.el('foam-char');
 
   // The customers' pivots belong to the scene, not to a visit: set once here.
-  arm_girl[0].setPivot(759.19, 703.15);
-  f_arm_girl[0].setPivot(807.32, 764.61);
-  glass_girl[0].setPivot(787.45, 662.73);
-  arm_girl[1].setPivot(597.19, 601.18);
-  f_arm_girl[1].setPivot(606.82, 678.63);
-  glass_girl[1].setPivot(601.82, 571.45);
+  for (const e of [...arm_girl, ...f_arm_girl, ...glass_girl]) e.setPivot(...propPivot(e.id));
 
   const drawGirl = (i: number): void => {
     arm_girl[i]!.setTransform(0, 0, s.arm_girl_rotNum[i]!);
@@ -204,14 +207,7 @@ export function baristaScene(ctx: SceneCtx, s: BaristaState): LocationScene & { 
   return {
     speed: true,
     mesOffset: [170, -40],
-    pivots: {
-      char: [1176.68, 616.93],
-      head: [1175.98, 524.01],
-      r_arm: [1129.75, 555.31],
-      l_arm: [1208.99, 555.31],
-      f_l_arm: [1277.09, 595.49],
-      l_palm: [1335.79, 561.32],
-    },
+    pivots: pivotsOf(CAFE_ART['1_1']!, ['char', 'head', 'r_arm', 'l_arm', 'f_l_arm', 'l_palm']),
     slots: { 2: movePos2_1_1, 4: movePos4_1_1 },
     stopPose() {
       rig.rot(rig.l_arm, 55);
@@ -411,24 +407,10 @@ export function chefScene(ctx: SceneCtx, s: ChefState): LocationScene {
   return {
     speed: true,
     mesOffset: [-90, -50],
-    pivots: {
-      r_arm: [963.68, 566],
-      f_r_arm: [969.78, 645.37],
-      l_arm: [884.45, 566],
-      f_l_arm: [868.25, 643.35],
-      r_leg: [934.33, 684.47],
-      r_f_leg: [935.81, 783.66],
-      r_foot: [951.13, 877.79],
-      l_leg: [904.59, 685.04],
-      l_f_leg: [895.68, 778.92],
-      l_foot: [903.26, 873.32],
-      char: [917, 633.47],
-    },
+    pivots: pivotsOf(CAFE_ART['1_2']!, ['r_arm', 'f_r_arm', 'l_arm', 'f_l_arm', ...LEG_PARTS, 'char']),
     slots: { 1: movePos1_1_2, 2: movePos2_1_2, 3: movePos3_1_2, 4: movePos4_1_2 },
     onBuild() {
-      r_arm2.setPivot(963.68, 566);
-      f_r_arm2.setPivot(925.38, 635.78);
-      meat.setPivot(745.81, 653.38);
+      for (const e of [r_arm2, f_r_arm2, meat]) e.setPivot(...propPivot(e.id));
       pan.hide();
       pan2.show();
       drawMeat();

@@ -1,26 +1,22 @@
 import { startFrameLoop } from '../ui/loop';
-import { Glance, randInt, runChar, runCharSeconds, type LocationScene, type Pivots, type SceneCtx, type SceneFactory } from '../ui/rig';
+import { PIVOTS as ENTERTAINMENT_ART } from '../../assets/art/scenes/entertainment';
+import { Glance, LEG_PARTS, pivotsOf, randInt, runChar, runCharSeconds, type LocationScene, type Pivots, type RotatingPart, type SceneCtx, type SceneFactory } from '../ui/rig';
 
 // The entertainment scenes, by location suffix. Four are phase scenes: the
 // character idles, a tap starts its treat and further taps prolong it. The
 // fairground ride is the one speed-boost scene: up into the sky and back down
-// for ever, taps only speeding it. The pivots are the joints of each scene's art.
-export const ENTERTAINMENT_PIVOTS: Record<string, Pivots> = {
-  '3_0': { r_arm: [1108.2, 530.88], head: [1061.97, 499.58] },
-  '3_1': {
-    r_arm: [1008.47, 507.76], f_r_arm: [1002.49, 587.14], l_arm: [929.23, 507.76], f_l_arm: [913.03, 585.17],
-    r_leg: [979.11, 629.86], r_f_leg: [980.59, 725.42], r_foot: [995.91, 820.14],
-    l_leg: [949.37, 626.79], l_f_leg: [940.46, 720.69], l_foot: [948.04, 815.08],
-    hba: [953.03, 619.7], head: [962.23, 476.46],
-  },
-  '3_2': { r_f_leg: [854.53, 669.4], l_f_leg: [820.09, 655.98] },
-  '3_3': { r_arm: [827.08, 648.67], f_r_arm: [887.23, 700.83], r_palm: [953.85, 716.15], head: [825.49, 594.37] },
-  '3_4': {
-    char: [975.5, 598.67], r_arm: [855.1, 569.92], f_r_arm: [905.19, 631.8],
-    l_arm: [900.86, 505.23], f_l_arm: [971.76, 540.31],
-    r_leg: [971.75, 616.47], r_f_leg: [1067.13, 622.35], l_leg: [986.41, 590.41], l_f_leg: [1078.4, 569.59],
-  },
+// for ever, taps only speeding it. Each scene turns these parts about the
+// points its art draws them on.
+const TURNED: Record<string, readonly RotatingPart[]> = {
+  '3_0': ['r_arm', 'head'],
+  '3_1': ['r_arm', 'f_r_arm', 'l_arm', 'f_l_arm', ...LEG_PARTS, 'hba', 'head'],
+  '3_2': ['r_f_leg', 'l_f_leg'],
+  '3_3': ['r_arm', 'f_r_arm', 'r_palm', 'head'],
+  '3_4': ['char', 'r_arm', 'f_r_arm', 'l_arm', 'f_l_arm', 'r_leg', 'r_f_leg', 'l_leg', 'l_f_leg'],
 };
+export const ENTERTAINMENT_PIVOTS: Record<string, Pivots> = Object.fromEntries(
+  Object.entries(TURNED).map(([sfx, parts]) => [sfx, pivotsOf(ENTERTAINMENT_ART[sfx]!, parts)]),
+);
 
 type Offset = readonly [number, number];
 

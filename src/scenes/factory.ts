@@ -1,6 +1,8 @@
 import type { GameState } from '../state';
 import type { SurfaceElement } from '../platform/ports';
-import { randInt, runChar, type LocationScene, type Pivots, type Rig, type SceneCtx, type SceneFactory } from '../ui/rig';
+import { PIVOTS as CAFE_ART } from '../../assets/art/scenes/cafe';
+import { PIVOTS as FACTORY_ART } from '../../assets/art/scenes/factory';
+import { LEG_PARTS, pivotsOf, randInt, runChar, type LocationScene, type Pivots, type Rig, type RotatingPart, type SceneCtx, type SceneFactory } from '../ui/rig';
 
 // The factory scenes: the Helper pushing a cart, the Worker marking boxes on a
 // conveyor, the Master pacing the shop floor, the Foreman typing at a desk and
@@ -113,11 +115,7 @@ function helperScene(ctx: SceneCtx): LocationScene {
   return {
     speed: true,
     mesOffset: [92, -50],
-    pivots: {
-      char: [798.6, 662.54],
-      r_leg: [1106.63, 669.96], r_f_leg: [1108.11, 765.51], r_foot: [1123.42, 860.24],
-      l_leg: [1076.88, 666.89], l_f_leg: [1067.97, 760.78], l_foot: [1075.56, 855.17],
-    },
+    pivots: pivotsOf(FACTORY_ART['0_0']!, ['char', ...LEG_PARTS]),
     slots: { 4: movePos4_0_0 },
   };
 }
@@ -188,11 +186,7 @@ function workerScene(ctx: SceneCtx): LocationScene {
   return {
     speed: true,
     mesOffset: [95, 0],
-    pivots: {
-      char: [1083.18, 704.05],
-      r_arm: [1043.95, 592.57], f_r_arm: [1037.86, 671.95],
-      l_arm: [1123.19, 592.57], f_l_arm: [1126.61, 671.59],
-    },
+    pivots: pivotsOf(FACTORY_ART['0_1']!, ['char', 'r_arm', 'f_r_arm', 'l_arm', 'f_l_arm']),
     slots: { 4: movePos4_0_1 },
     // Every visit starts a fresh row and the worker facing the first way.
     onBuild: () => {
@@ -296,12 +290,7 @@ function masterScene(ctx: SceneCtx): LocationScene {
   return {
     speed: true,
     mesOffset: [-25, 11],
-    pivots: {
-      char: [960.63, 698.81],
-      f_l_arm: [1053.77, 644.97],
-      r_leg: [945.85, 713.4], r_f_leg: [944.38, 808.95], r_foot: [929.06, 903.68],
-      l_leg: [975.6, 710.33], l_f_leg: [984.51, 804.22], l_foot: [976.93, 898.61],
-    },
+    pivots: pivotsOf(FACTORY_ART['0_2']!, ['char', 'f_l_arm', ...LEG_PARTS]),
     slots: { 4: movePos4_0_2 },
   };
 }
@@ -326,11 +315,10 @@ interface DeskScene {
 }
 const desks = new WeakMap<GameState, DeskScene>();
 
-const DESK_PIVOTS: Pivots = {
-  r_arm: [1010.35, 575.9], f_r_arm: [966.17, 642.13],
-  l_arm: [933.93, 554.96], f_l_arm: [917.18, 631.99],
-  char: [927.24, 669.14], head: [974.03, 533.5],
-};
+/** What a desk turns: both arms for the typing, the body and the head for the lean. */
+const DESK_PARTS: readonly RotatingPart[] = ['r_arm', 'f_r_arm', 'l_arm', 'f_l_arm', 'char', 'head'];
+/** What a board turns: the pointing arm and its hand. */
+const BOARD_PARTS: readonly RotatingPart[] = ['l_arm', 'f_l_arm', 'l_palm'];
 
 function deskScene(ctx: SceneCtx): DeskScene {
   const known = desks.get(ctx.st);
@@ -420,7 +408,7 @@ function foremanScene(ctx: SceneCtx): LocationScene {
   return {
     speed: false,
     mesOffset: [-40, -20],
-    pivots: DESK_PIVOTS,
+    pivots: pivotsOf(FACTORY_ART['0_3']!, DESK_PARTS),
     slots: { 1: d.movePos1, 2: d.movePos2, 3: d.movePos3, 4: d.movePos4 },
   };
 }
@@ -575,7 +563,7 @@ export const createFactoryScenes: SceneFactory = (ctx) => ({
   '0_4': boardScene(ctx, {
     segments: BOARD_0_4,
     mesOffset: [-10, -50],
-    pivots: { l_arm: [981.42, 527.31], f_l_arm: [976.44, 606.21], l_palm: [964.85, 673.1] },
+    pivots: pivotsOf(FACTORY_ART['0_4']!, BOARD_PARTS),
   }),
 });
 
@@ -625,12 +613,7 @@ export function waiterScene(ctx: SceneCtx): LocationScene {
   return {
     speed: true,
     mesOffset: [-30, -40],
-    pivots: {
-      char: [986.69, 632.78],
-      r_arm: [1034.03, 548.58],
-      r_leg: [1004.68, 670.69], r_f_leg: [1006.16, 766.25], r_foot: [1021.48, 860.97],
-      l_leg: [974.94, 667.62], l_f_leg: [966.03, 761.51], l_foot: [973.61, 855.9],
-    },
+    pivots: pivotsOf(CAFE_ART['1_0']!, ['char', 'r_arm', ...LEG_PARTS]),
     slots: { 4: movePos4_1_0 },
   };
 }
@@ -645,7 +628,7 @@ export function cafeManagerScene(ctx: SceneCtx): LocationScene {
   return {
     speed: false,
     mesOffset: [-40, -20],
-    pivots: DESK_PIVOTS,
+    pivots: pivotsOf(CAFE_ART['1_3']!, DESK_PARTS),
     slots: { 1: d.movePos1, 2: movePos2_1_3, 3: d.movePos3, 4: d.movePos4 },
   };
 }
@@ -655,6 +638,6 @@ export function cafeChainManagerScene(ctx: SceneCtx): LocationScene {
   return boardScene(ctx, {
     segments: BOARD_1_4,
     mesOffset: [80, -60],
-    pivots: { l_arm: [1061.98, 499.82], f_l_arm: [1057, 578.72], l_palm: [1045.41, 645.62] },
+    pivots: pivotsOf(CAFE_ART['1_4']!, BOARD_PARTS),
   });
 }

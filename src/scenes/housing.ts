@@ -1,6 +1,7 @@
 import type { SurfaceElement } from '../platform/ports';
 import { startFrameLoop } from '../ui/loop';
-import { Glance, runChar, runCharSeconds, type LocationScene, type Pivots, type Rig, type RotatingPart, type SceneCtx, type SceneFactory } from '../ui/rig';
+import { PIVOTS as HOUSING_ART } from '../../assets/art/scenes/housing';
+import { Glance, pivotsOf, runChar, runCharSeconds, type LocationScene, type Pivots, type Rig, type RotatingPart, type SceneCtx, type SceneFactory } from '../ui/rig';
 
 // The housing scenes, by location suffix. All five tell one story: awake the
 // character looks around or keeps still (slot 1); a tap makes it lie down and
@@ -9,35 +10,19 @@ import { Glance, runChar, runCharSeconds, type LocationScene, type Pivots, type 
 // (slot 4, then slot 1). Each home only differs in what moves, how fast, to
 // which bound, and a few extras, so each is a table read by one script.
 
-// The pivots are the joints of each scene's art: the park bench, the hostel
-// bunk, the cheap sofa, the good flat's bed and the elite chaise.
-export const HOUSING_PIVOTS: Record<string, Pivots> = {
-  '2_0': {
-    char: [987.55, 708.91], head: [972.02, 559.53],
-    r_arm: [926.22, 591], f_r_arm: [920.55, 670.41], r_palm: [926.55, 738.51],
-    l_arm: [1005.44, 589.51], f_l_arm: [1022.55, 666.72], l_palm: [1054, 726.88],
-    r_leg: [956.9, 712.02], r_f_leg: [1024.56, 779.51], r_foot: [1007.52, 873.94],
-    l_leg: [987.55, 708.91], l_f_leg: [1060.03, 769.25], l_foot: [1055.15, 863.82],
-  },
-  '2_1': {
-    l_arm: [906, 564], f_l_arm: [874.9, 491.3],
-    l_leg: [1023.5, 591.5], l_f_leg: [1078, 514.6], l_foot: [1138, 588],
-  },
-  '2_2': {
-    char: [1042.69, 663.55],
-    r_arm: [925.03, 637.7], f_r_arm: [989.45, 684.47],
-    r_leg: [1041.67, 684.24], r_f_leg: [1122.8, 734.84],
-  },
-  '2_3': {
-    head: [1090.42, 579.34], f_r_arm: [1031.02, 681.64],
-    l_arm: [1051.08, 570.41], f_l_arm: [1040.4, 492.07],
-    l_leg: [964.46, 654.51], l_f_leg: [878.11, 616.58],
-  },
-  '2_4': {
-    head: [1006.37, 558.79], r_arm: [1006.51, 614.35], f_r_arm: [1073.8, 656.91],
-    l_leg: [874.66, 630.94], l_f_leg: [788.96, 591.56],
-  },
+// What each home turns, about the points its art draws them on: the park
+// bench, the hostel bunk, the cheap sofa, the good flat's bed and the elite
+// chaise.
+const TURNED: Record<string, readonly RotatingPart[]> = {
+  '2_0': ['char', 'head', 'r_arm', 'f_r_arm', 'r_palm', 'l_arm', 'f_l_arm', 'l_palm', 'r_leg', 'r_f_leg', 'r_foot', 'l_leg', 'l_f_leg', 'l_foot'],
+  '2_1': ['l_arm', 'f_l_arm', 'l_leg', 'l_f_leg', 'l_foot'],
+  '2_2': ['char', 'r_arm', 'f_r_arm', 'r_leg', 'r_f_leg'],
+  '2_3': ['head', 'f_r_arm', 'l_arm', 'f_l_arm', 'l_leg', 'l_f_leg'],
+  '2_4': ['head', 'r_arm', 'f_r_arm', 'l_leg', 'l_f_leg'],
 };
+export const HOUSING_PIVOTS: Record<string, Pivots> = Object.fromEntries(
+  Object.entries(TURNED).map(([sfx, parts]) => [sfx, pivotsOf(HOUSING_ART[sfx]!, parts)]),
+);
 
 /** The rig's angle values, by the part each one turns. */
 const ANGLE_OF = {

@@ -1,5 +1,6 @@
 import type { SurfaceElement } from '../platform/ports';
-import { runChar, type LocationScene, type Pivots, type SceneCtx, type SceneFactory } from '../ui/rig';
+import { PIVOTS as STUDY_ART } from '../../assets/art/scenes/study';
+import { pivotsOf, runChar, type LocationScene, type Pivots, type SceneCtx, type SceneFactory } from '../ui/rig';
 
 // The one classroom of all eight studies (suffix "3"): the teacher talks
 // without pause while the character listens; a tap makes the character write,
@@ -10,10 +11,8 @@ import { runChar, type LocationScene, type Pivots, type SceneCtx, type SceneFact
 // Rates are per 1000/60 ms step, multiplied by the catch-up count k; the
 // counters add 1 per update whatever k is.
 
-/** The writing arm's joints and the neck of the classroom art. */
-export const STUDY_PIVOTS: Pivots = {
-  r_arm: [677.44, 538.72], f_r_arm: [693.72, 616.64], r_palm: [760.75, 630.09], head: [723.67, 507.42],
-};
+/** The writing arm and the head, turned about the joints the classroom art draws them on. */
+export const STUDY_PIVOTS: Pivots = pivotsOf(STUDY_ART['3']!, ['r_arm', 'f_r_arm', 'r_palm', 'head']);
 
 /** Updates between two swaps of the teacher's mouths. */
 export const TALK_UPDATES = 20;

@@ -22,6 +22,25 @@ const PREFIX: Record<RotatingPart, string> = {
 export type Slot = (() => void) | null;
 export type Pivots = Partial<Record<RotatingPart, readonly [number, number]>>;
 
+/** The parts of both legs, hip to foot, right leg first. */
+export const LEG_PARTS = ['r_leg', 'r_f_leg', 'r_foot', 'l_leg', 'l_f_leg', 'l_foot'] as const satisfies readonly RotatingPart[];
+
+/**
+ * The pivots of the parts a scene turns, taken from the art's table for its
+ * character: the art knows where each part is drawn to turn, the scene only
+ * which parts it moves. A part the art gives no point for is an error here,
+ * not a limb turning about the screen's corner later.
+ */
+export function pivotsOf(art: Readonly<Pivots>, parts: readonly RotatingPart[]): Pivots {
+  const out: Pivots = {};
+  for (const part of parts) {
+    const pt = art[part];
+    if (!pt) throw new Error(`the art gives no pivot for ${part}`);
+    out[part] = pt;
+  }
+  return out;
+}
+
 export class Rig {
   char: SurfaceElement | null = null;
   head: SurfaceElement | null = null;

@@ -1,4 +1,4 @@
-import { buildCharacter, segment, standing, type Joints, type Outfit, type Pt } from '../character';
+import { buildCharacter, jointPivots, segment, standing, type Joints, type Outfit, type PivotTable, type Pt } from '../character';
 import { circle, ellipse, g, h, hidden, line, path, r, rect, text, type ArtNode, type Kids } from '../markup';
 import { CREAM, INK, PAPER, SHADOW, SKIN, SKIN_DARK, font } from '../palette';
 
@@ -107,17 +107,90 @@ const APRON = (color: string, dark: string) => (j: Joints): Kids => [
   rect(j.pelvis[0] - 24, j.pelvis[1] - 10, 48, 26, { rx: 6, fill: dark, opacity: 0.5 }),
 ];
 
+// ---------- the joints ----------
+
+// Each character below is drawn from these joints, and the code turns its
+// parts about the same points: PIVOTS and PROP_PIVOTS hand them to the
+// scenes' code.
+
+const WAITER: Joints = {
+  head: [990, 470], neck: [994, 536], pelvis: [990, 664],
+  rShoulder: [1034.03, 548.58], rElbow: [1040, 628], rWrist: [1041, 703],
+  lShoulder: [956, 552], lElbow: [936, 628], lWrist: [880, 590],
+  rHip: [1004.68, 670.69], rKnee: [1006.16, 766.25], rAnkle: [1021.48, 860.97],
+  lHip: [974.94, 667.62], lKnee: [966.03, 761.51], lAnkle: [973.61, 855.9],
+};
+
+const BARISTA: Joints = {
+  head: [1176, 462], neck: [1176, 528], pelvis: [1176, 690],
+  rShoulder: [1129.75, 555.31], rElbow: [1124, 634], rWrist: [1122, 708],
+  lShoulder: [1208.99, 555.31], lElbow: [1277.09, 595.49], lWrist: [1335.79, 561.32],
+  rHip: [1158, 696], rKnee: [1156, 791], rAnkle: [1155, 886],
+  lHip: [1194, 696], lKnee: [1196, 791], lAnkle: [1197, 886],
+};
+
+const CHEF: Joints = {
+  head: [920, 488], neck: [924, 552], pelvis: [919, 680],
+  rShoulder: [963.68, 566], rElbow: [969.78, 645.37], rWrist: [972, 720],
+  lShoulder: [884.45, 566], lElbow: [868.25, 643.35], lWrist: [820, 700],
+  rHip: [934.33, 684.47], rKnee: [935.81, 783.66], rAnkle: [951.13, 877.79],
+  lHip: [904.59, 685.04], lKnee: [895.68, 778.92], lAnkle: [903.26, 873.32],
+};
+
+const MANAGER: Joints = {
+  head: [968, 470], neck: [972, 540], pelvis: [944, 690],
+  rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [893, 664],
+  lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [844, 650],
+  rHip: [958, 700], rKnee: [862, 712], rAnkle: [858, 806],
+  lHip: [928, 698], lKnee: [836, 706], lAnkle: [830, 800],
+};
+
+const CHAIN_MANAGER: Joints = {
+  ...standing([1026, 635], 'left'),
+  lShoulder: [1061.98, 499.82], lElbow: [1057, 578.72], lWrist: [1045.41, 645.62],
+  rShoulder: [984, 502], rElbow: [978, 580], rWrist: [976, 655],
+};
+
+/** The customers' lifting arms: shoulder, elbow and the centre of the glass in the hand. */
+const CUSTOMER_ARMS = {
+  1: { shoulder: [759.19, 703.15], elbow: [807.32, 764.61], glass: [787.45, 662.73] },
+  2: { shoulder: [597.19, 601.18], elbow: [606.82, 678.63], glass: [601.82, 571.45] },
+} as const satisfies Record<1 | 2, Record<'shoulder' | 'elbow' | 'glass', Pt>>;
+
+/** The chef's knife arm, drawn apart from the body from the same shoulder. */
+const KNIFE_ARM = { shoulder: CHEF.rShoulder, elbow: [925.38, 635.78] } as const satisfies Record<string, Pt>;
+
+/** The middle of the steak, which it flips about. */
+const STEAK: Pt = [745.81, 653.38];
+
+/**
+ * Every cafe scene's turning points, by location suffix. The limbs and the
+ * head turn about their joints. The body group (`char`) of the waiter, the
+ * barista and the chef turns round about the upright line through its point;
+ * the cafe manager leans about the point the Foreman leans about, since both
+ * run the one desk routine.
+ */
+export const PIVOTS: Readonly<Record<string, PivotTable>> = {
+  '1_0': { ...jointPivots(WAITER), char: [986.69, 632.78] },
+  '1_1': { ...jointPivots(BARISTA), char: [1176.68, 616.93] },
+  '1_2': { ...jointPivots(CHEF), char: [917, 633.47] },
+  '1_3': { ...jointPivots(MANAGER), char: [927.24, 669.14] },
+  '1_4': jointPivots(CHAIN_MANAGER),
+};
+
+/** The turning points of the cafe's other moving parts, by element id. */
+export const PROP_PIVOTS: Readonly<Record<string, Pt>> = {
+  arm_girl_1: CUSTOMER_ARMS[1].shoulder, f_arm_girl_1: CUSTOMER_ARMS[1].elbow, 'glass_1-girl': CUSTOMER_ARMS[1].glass,
+  arm_girl_2: CUSTOMER_ARMS[2].shoulder, f_arm_girl_2: CUSTOMER_ARMS[2].elbow, 'glass_2-girl': CUSTOMER_ARMS[2].glass,
+  r_arm2: KNIFE_ARM.shoulder, f_r_arm2: KNIFE_ARM.elbow,
+  meat: STEAK,
+};
+
 // ---------- cafe_1: Waiter ----------
 
 function waiter(): ArtNode {
   const s = '1_0';
-  const j: Joints = {
-    head: [990, 470], neck: [994, 536], pelvis: [990, 664],
-    rShoulder: [1034.03, 548.58], rElbow: [1040, 628], rWrist: [1041, 703],
-    lShoulder: [956, 552], lElbow: [936, 628], lWrist: [880, 590],
-    rHip: [1004.68, 670.69], rKnee: [1006.16, 766.25], rAnkle: [1021.48, 860.97],
-    lHip: [974.94, 667.62], lKnee: [966.03, 761.51], lAnkle: [973.61, 855.9],
-  };
+  const j = WAITER;
   const dish = (id: string, shown: boolean, art: Kids): ArtNode => (shown ? g(id, {}, art) : hidden(id, art));
   const ty = 576;
   const foods = g('foods', {},
@@ -234,13 +307,7 @@ function customer(i: 1 | 2, o: { shoulder: Pt; elbow: Pt; wrist: Pt; glass: Pt; 
 function barista(): ArtNode {
   const s = '1_1';
   const counterTop = 716;
-  const j: Joints = {
-    head: [1176, 462], neck: [1176, 528], pelvis: [1176, 690],
-    rShoulder: [1129.75, 555.31], rElbow: [1124, 634], rWrist: [1122, 708],
-    lShoulder: [1208.99, 555.31], lElbow: [1277.09, 595.49], lWrist: [1335.79, 561.32],
-    rHip: [1158, 696], rKnee: [1156, 791], rAnkle: [1155, 886],
-    lHip: [1194, 696], lKnee: [1196, 791], lAnkle: [1197, 886],
-  };
+  const j = BARISTA;
   const outfit: Outfit = {
     shirt: CREAM, shirtDark: '#d8c7a8', pants: ESPRESSO, pantsDark: '#2e1c15', shoes: '#2b2022',
     shortSleeves: true, torsoArt: APRON(TERRACOTTA, TERRACOTTA_DARK),
@@ -283,12 +350,12 @@ function barista(): ArtNode {
     c.char,
     counter,
     customer(2, {
-      shoulder: [597.19, 601.18], elbow: [606.82, 678.63], wrist: [604, 601], glass: [601.82, 571.45],
+      ...CUSTOMER_ARMS[2], wrist: [604, 601],
       head: [556, 512], neck: [566, 574], pelvis: [566, 790], floor: 1010,
       dress: '#5b8fb0', dressDark: '#3e6a86', hair: '#2f2320', hairDark: '#1c1412',
     }),
     customer(1, {
-      shoulder: [759.19, 703.15], elbow: [807.32, 764.61], wrist: [795, 691], glass: [787.45, 662.73],
+      ...CUSTOMER_ARMS[1], wrist: [795, 691],
       head: [726, 630], neck: [736, 686], pelvis: [736, 860], floor: 1040,
       dress: '#e0a43a', dressDark: '#b07a1e', hair: '#c0703a', hairDark: '#8f4f24',
     }),
@@ -310,20 +377,14 @@ function panArt(meatArt: Kids): ArtNode[] {
 
 function steak(): ArtNode[] {
   return [
-    ellipse(745.81, 653.38, 32, 13, { fill: '#9a4a32', stroke: '#6b2f1e', 'stroke-width': 4 }),
+    ellipse(STEAK[0], STEAK[1], 32, 13, { fill: '#9a4a32', stroke: '#6b2f1e', 'stroke-width': 4 }),
     path('M726 650 q20 -6 40 2', { fill: 'none', stroke: '#f0d7c0', 'stroke-width': 4, 'stroke-linecap': 'round' }),
   ];
 }
 
 function chef(): ArtNode {
   const s = '1_2';
-  const j: Joints = {
-    head: [920, 488], neck: [924, 552], pelvis: [919, 680],
-    rShoulder: [963.68, 566], rElbow: [969.78, 645.37], rWrist: [972, 720],
-    lShoulder: [884.45, 566], lElbow: [868.25, 643.35], lWrist: [820, 700],
-    rHip: [934.33, 684.47], rKnee: [935.81, 783.66], rAnkle: [951.13, 877.79],
-    lHip: [904.59, 685.04], lKnee: [895.68, 778.92], lAnkle: [903.26, 873.32],
-  };
+  const j = CHEF;
   const jacket = '#fbfbf7';
   const jacketDark = '#c7c4bb';
   const outfit: Outfit = {
@@ -346,9 +407,9 @@ function chef(): ArtNode {
   // The knife arm that stays at the board, outside the body group.
   const rWrist2: Pt = [852, 648];
   const rArm2 = g('r_arm2', {},
-    segment([963.68, 566], [925.38, 635.78], 34, jacket, jacketDark),
+    segment(KNIFE_ARM.shoulder, KNIFE_ARM.elbow, 34, jacket, jacketDark),
     g('f_r_arm2', {},
-      segment([925.38, 635.78], rWrist2, 30, jacket, jacketDark),
+      segment(KNIFE_ARM.elbow, rWrist2, 30, jacket, jacketDark),
       // Knife: the blade points down to the board.
       path('M830 652 L806 700 L822 704 L842 660Z', { fill: '#e3e8eb', stroke: STEEL_DARK, 'stroke-width': 3, 'stroke-linejoin': 'round' }),
       circle(rWrist2[0] - 8, rWrist2[1] + 3, 17, { fill: SKIN, stroke: SKIN_DARK, 'stroke-width': 4 }),
@@ -404,13 +465,7 @@ function chef(): ArtNode {
 
 function manager(): ArtNode {
   const s = '1_3';
-  const j: Joints = {
-    head: [968, 470], neck: [972, 540], pelvis: [944, 690],
-    rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [893, 664],
-    lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [844, 650],
-    rHip: [958, 700], rKnee: [862, 712], rAnkle: [858, 806],
-    lHip: [928, 698], lKnee: [836, 706], lAnkle: [830, 800],
-  };
+  const j = MANAGER;
   const outfit: Outfit = {
     shirt: '#f6efe2', shirtDark: '#cbbfa8', pants: '#4a3a34', pantsDark: '#2f2420', shoes: '#2b2022',
     torsoArt: (jj) => [
@@ -465,12 +520,7 @@ function manager(): ArtNode {
 
 function chainManager(): ArtNode {
   const s = '1_4';
-  const base = standing([1026, 635], 'left');
-  const j: Joints = {
-    ...base,
-    lShoulder: [1061.98, 499.82], lElbow: [1057, 578.72], lWrist: [1045.41, 645.62],
-    rShoulder: [984, 502], rElbow: [978, 580], rWrist: [976, 655],
-  };
+  const j = CHAIN_MANAGER;
   const outfit: Outfit = {
     shirt: '#7a4b35', shirtDark: '#573324', sleeve: '#7a4b35', pants: '#3a2a24', pantsDark: '#261a16', shoes: '#2b2022',
     torsoArt: (jj) => [

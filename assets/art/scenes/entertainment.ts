@@ -1,4 +1,4 @@
-import { buildCharacter, shade, type Joints, type Outfit, type Pt } from '../character';
+import { buildCharacter, jointPivots, shade, type Joints, type Outfit, type PivotTable, type Pt } from '../character';
 import { circle, ellipse, g, hidden, line, path, r, rect, text, type ArtNode, type Kids } from '../markup';
 import { CREAM, INK, font } from '../palette';
 import { cloud, sceneTitle, shadow, tree, vGradient, type PlateColours } from './housing';
@@ -37,14 +37,16 @@ function balloon(x: number, y: number, fill: string): ArtNode {
 
 // ---------------------------------------------------------------- 3_0 Ice cream
 
+const ICE_CREAM: Joints = {
+  neck: [1061.97, 499.58], head: [1066, 438], pelvis: [1064, 652],
+  rShoulder: [1108.2, 530.88], rElbow: [1114, 610.5], rWrist: [1061.5, 557],
+  lShoulder: [1024, 528], lElbow: [1018, 608], lWrist: [1022, 683],
+  rHip: [1078, 658], rKnee: [1082, 753], rAnkle: [1084, 848],
+  lHip: [1048, 658], lKnee: [1046, 753], lAnkle: [1044, 848],
+};
+
 function iceCream(): ArtNode {
-  const j: Joints = {
-    neck: [1061.97, 499.58], head: [1066, 438], pelvis: [1064, 652],
-    rShoulder: [1108.2, 530.88], rElbow: [1114, 610.5], rWrist: [1061.5, 557],
-    lShoulder: [1024, 528], lElbow: [1018, 608], lWrist: [1022, 683],
-    rHip: [1078, 658], rKnee: [1082, 753], rAnkle: [1084, 848],
-    lHip: [1048, 658], lKnee: [1046, 753], lAnkle: [1044, 848],
-  };
+  const j = ICE_CREAM;
   // The cone stands in the fist; the scoop comes to the mouth when the arm is raised.
   const cone = [
     path('M1032 516 L1076 516 L1055 592Z', { fill: '#e2a65a', ...ink }),
@@ -86,19 +88,23 @@ function iceCream(): ArtNode {
 
 // ---------------------------------------------------------------- 3_1 Disco in the park
 
+/** The disco dancer's upper body sways about this point above the hips. */
+const DISCO_UPPER_BODY: Pt = [953.03, 619.7];
+const DISCO: Joints = {
+  neck: [962.23, 476.46], head: [962, 414], pelvis: [964, 622],
+  rShoulder: [1008.47, 507.76], rElbow: [1002.49, 587.14], rWrist: [1004, 662],
+  lShoulder: [929.23, 507.76], lElbow: [913.03, 585.17], lWrist: [906, 660],
+  rHip: [979.11, 629.86], rKnee: [980.59, 725.42], rAnkle: [995.91, 820.14],
+  lHip: [949.37, 626.79], lKnee: [940.46, 720.69], lAnkle: [948.04, 815.08],
+};
+
 function disco(): ArtNode {
-  const j: Joints = {
-    neck: [962.23, 476.46], head: [962, 414], pelvis: [964, 622],
-    rShoulder: [1008.47, 507.76], rElbow: [1002.49, 587.14], rWrist: [1004, 662],
-    lShoulder: [929.23, 507.76], lElbow: [913.03, 585.17], lWrist: [906, 660],
-    rHip: [979.11, 629.86], rKnee: [980.59, 725.42], rAnkle: [995.91, 820.14],
-    lHip: [949.37, 626.79], lKnee: [940.46, 720.69], lAnkle: [948.04, 815.08],
-  };
+  const j = DISCO;
   const outfit: Outfit = {
     shirt: '#b35ce0', shirtDark: '#7d3aa3', pants: '#2e3a78', pantsDark: '#1f2752', shoes: '#f2f2f2',
     torsoArt: (jj) => [0, 1, 2, 3, 4].map((k) => circle(jj.neck[0] - 24 + (k % 3) * 24, jj.neck[1] + 40 + k * 18, 4, { fill: '#ffe36b' })),
   };
-  const { char } = buildCharacter({ suffix: '3_1', joints: j, outfit, facing: 'front', back: 'r', upperBody: [953.03, 619.7], armsOverTorso: true });
+  const { char } = buildCharacter({ suffix: '3_1', joints: j, outfit, facing: 'front', back: 'r', upperBody: DISCO_UPPER_BODY, armsOverTorso: true });
   const tiles: ArtNode[] = [];
   const colours = ['#ff5fa2', '#ffd23f', '#3fd6c6', '#7a6cf0'];
   for (let row = 0; row < 3; row++) {
@@ -147,14 +153,16 @@ function disco(): ArtNode {
 
 // ---------------------------------------------------------------- 3_2 Attractions
 
+const RIDE: Joints = {
+  neck: [955, 538], head: [950, 476], pelvis: [935, 685],
+  rShoulder: [975, 555], rElbow: [950, 632], rWrist: [878, 612],
+  lShoulder: [935, 552], lElbow: [915, 630], lWrist: [843, 610.7],
+  rHip: [947, 690.5], rKnee: [854.53, 669.4], rAnkle: [850, 764],
+  lHip: [913.5, 677], lKnee: [820.09, 655.98], lAnkle: [816, 751],
+};
+
 function attractions(): ArtNode {
-  const j: Joints = {
-    neck: [955, 538], head: [950, 476], pelvis: [935, 685],
-    rShoulder: [975, 555], rElbow: [950, 632], rWrist: [878, 612],
-    lShoulder: [935, 552], lElbow: [915, 630], lWrist: [843, 610.7],
-    rHip: [947, 690.5], rKnee: [854.53, 669.4], rAnkle: [850, 764],
-    lHip: [913.5, 677], lKnee: [820.09, 655.98], lAnkle: [816, 751],
-  };
+  const j = RIDE;
   const { char } = buildCharacter({ suffix: '3_2', joints: j, outfit: { ...SUMMER, shirt: '#3fd6c6', shirtDark: '#1f9a8c', shortSleeves: false }, facing: 'left', back: 'r' });
   // The scenery: a fairground on the ground and a sky that climbs to the stars.
   const TOP = -3725.2;
@@ -219,14 +227,16 @@ function attractions(): ArtNode {
 
 // ---------------------------------------------------------------- 3_3 Health resort
 
+const RESORT: Joints = {
+  neck: [825.49, 594.37], head: [832, 533], pelvis: [862, 745],
+  rShoulder: [827.08, 648.67], rElbow: [887.23, 700.83], rWrist: [953.85, 716.15],
+  lShoulder: [800, 640], lElbow: [790, 718], lWrist: [860, 745],
+  rHip: [875, 752], rKnee: [968, 770], rAnkle: [1063, 780],
+  lHip: [855, 742], lKnee: [948, 758], lAnkle: [1042, 770],
+};
+
 function healthResort(): ArtNode {
-  const j: Joints = {
-    neck: [825.49, 594.37], head: [832, 533], pelvis: [862, 745],
-    rShoulder: [827.08, 648.67], rElbow: [887.23, 700.83], rWrist: [953.85, 716.15],
-    lShoulder: [800, 640], lElbow: [790, 718], lWrist: [860, 745],
-    rHip: [875, 752], rKnee: [968, 770], rAnkle: [1063, 780],
-    lHip: [855, 742], lKnee: [948, 758], lAnkle: [1042, 770],
-  };
+  const j = RESORT;
   const robe: Outfit = { shirt: '#f6f3ee', shirtDark: '#c9c0b4', pants: '#f6f3ee', pantsDark: '#c9c0b4', shoes: '#ffffff', shorts: true, barefoot: true };
   // A fresh juice in the right hand, raised to the lips when the hand comes up.
   const juice = [
@@ -277,14 +287,16 @@ function healthResort(): ArtNode {
 
 // ---------------------------------------------------------------- 3_4 Space excursion
 
+const SPACE: Joints = {
+  neck: [868, 531], head: [816, 497], pelvis: [982, 606],
+  rShoulder: [855.1, 569.92], rElbow: [905.19, 631.8], rWrist: [955, 688],
+  lShoulder: [900.86, 505.23], lElbow: [971.76, 540.31], lWrist: [1040, 571],
+  rHip: [971.75, 616.47], rKnee: [1067.13, 622.35], rAnkle: [1150, 670],
+  lHip: [986.41, 590.41], lKnee: [1078.4, 569.59], lAnkle: [1168, 602],
+};
+
 function space(): ArtNode {
-  const j: Joints = {
-    neck: [868, 531], head: [816, 497], pelvis: [982, 606],
-    rShoulder: [855.1, 569.92], rElbow: [905.19, 631.8], rWrist: [955, 688],
-    lShoulder: [900.86, 505.23], lElbow: [971.76, 540.31], lWrist: [1040, 571],
-    rHip: [971.75, 616.47], rKnee: [1067.13, 622.35], rAnkle: [1150, 670],
-    lHip: [986.41, 590.41], lKnee: [1078.4, 569.59], lAnkle: [1168, 602],
-  };
+  const j = SPACE;
   const suit: Outfit = {
     shirt: '#eef2f6', shirtDark: '#9aa8b8', pants: '#eef2f6', pantsDark: '#9aa8b8', shoes: '#6f7f96',
     torsoArt: (jj) => {
@@ -328,6 +340,19 @@ function space(): ArtNode {
     sceneTitle('Space excursion', FUN_PLATE),
   );
 }
+
+/**
+ * Every pastime's turning points, by location suffix. The limbs and the head
+ * turn about their joints; the disco's upper body sways about its own point,
+ * and the floating body in space turns about a point near its middle.
+ */
+export const PIVOTS: Readonly<Record<string, PivotTable>> = {
+  '3_0': jointPivots(ICE_CREAM),
+  '3_1': { ...jointPivots(DISCO), hba: DISCO_UPPER_BODY },
+  '3_2': jointPivots(RIDE),
+  '3_3': jointPivots(RESORT),
+  '3_4': { ...jointPivots(SPACE), char: [975.5, 598.67] },
+};
 
 /** The entertainment scene groups, entert_1 .. entert_5, hidden until their location is built. */
 export function entertainmentScenes(): ArtNode[] {

@@ -1,4 +1,4 @@
-import { buildCharacter, standing, type Joints, type Outfit, type Pt } from '../character';
+import { buildCharacter, jointPivots, standing, type Joints, type Outfit, type PivotTable, type Pt } from '../character';
 import { circle, ellipse, g, h, hidden, line, path, r, rect, type ArtNode, type Kids } from '../markup';
 import { INK, font } from '../palette';
 
@@ -301,28 +301,70 @@ function pointer(wrist: Pt, tip: Pt): ArtNode[] {
   ];
 }
 
+// ------------------------------------------------------------ the joints
+
+// Each character below is drawn from these joints, and the code turns its
+// parts about the same points: PIVOTS hands them to the scenes' code.
+
+const HELPER: Joints = {
+  pelvis: [1092, 662], neck: [1048, 536], head: [1030, 470],
+  rShoulder: [1062, 552], rElbow: [1003, 607], rWrist: [932, 600],
+  lShoulder: [1040, 552], lElbow: [990, 614], lWrist: [928, 606],
+  rHip: [1106.63, 669.96], rKnee: [1108.11, 765.51], rAnkle: [1123.42, 860.24],
+  lHip: [1076.88, 666.89], lKnee: [1067.97, 760.78], lAnkle: [1075.56, 855.17],
+};
+
+const WORKER: Joints = {
+  ...standing([1083.57, 727.57], 'front'),
+  rShoulder: [1043.95, 592.57], rElbow: [1037.86, 671.95], rWrist: [1036, 747],
+  lShoulder: [1123.19, 592.57], lElbow: [1126.61, 671.59], lWrist: [1128, 746.6],
+};
+
+const MASTER: Joints = {
+  pelvis: [960.7, 705], neck: [968, 567], head: [972, 502],
+  rShoulder: [950, 584], rElbow: [915, 652], rWrist: [948, 708],
+  lShoulder: [995, 588], lElbow: [1053.77, 644.97], lWrist: [1120, 680],
+  rHip: [945.85, 713.4], rKnee: [944.38, 808.95], rAnkle: [929.06, 903.68],
+  lHip: [975.6, 710.33], lKnee: [984.51, 804.22], lAnkle: [976.93, 898.61],
+};
+
+const FOREMAN: Joints = {
+  pelvis: [927.24, 669.14], neck: [974.03, 533.5], head: [986, 470],
+  rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [892, 655],
+  lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [843, 645],
+  rHip: [935, 690], rKnee: [846, 704], rAnkle: [852, 798],
+  lHip: [918, 690], lKnee: [830, 700], lAnkle: [834, 795],
+};
+
+const MANAGER: Joints = {
+  ...standing([945.42, 662.31], 'left'),
+  lShoulder: [981.42, 527.31], lElbow: [976.44, 606.21], lWrist: [964.85, 673.1],
+};
+
+/**
+ * Every factory scene's turning points, by location suffix. The limbs and the
+ * head turn about their joints; the body group (`char`) of the three walkers
+ * turns round about the upright line through its point (the Helper together
+ * with the cart), and the Foreman leans about the hips.
+ */
+export const PIVOTS: Readonly<Record<string, PivotTable>> = {
+  '0_0': { ...jointPivots(HELPER), char: [798.6, 662.54] },
+  '0_1': { ...jointPivots(WORKER), char: [1083.18, 704.05] },
+  '0_2': { ...jointPivots(MASTER), char: [960.63, 698.81] },
+  '0_3': { ...jointPivots(FOREMAN), char: FOREMAN.pelvis },
+  '0_4': jointPivots(MANAGER),
+};
+
 // ------------------------------------------------------------ the five scenes
 
 function plant1(): ArtNode {
-  const j: Joints = {
-    pelvis: [1092, 662], neck: [1048, 536], head: [1030, 470],
-    rShoulder: [1062, 552], rElbow: [1003, 607], rWrist: [932, 600],
-    lShoulder: [1040, 552], lElbow: [990, 614], lWrist: [928, 606],
-    rHip: [1106.63, 669.96], rKnee: [1108.11, 765.51], rAnkle: [1123.42, 860.24],
-    lHip: [1076.88, 666.89], lKnee: [1067.97, 760.78], lAnkle: [1075.56, 855.17],
-  };
+  const j = HELPER;
   const { char } = buildCharacter({ suffix: '0_0', joints: j, outfit: WORKWEAR, facing: 'left', extras: { char: [cart()] } });
   return hidden('plant_1', hall(890), title(['Helper']), char);
 }
 
 function plant2(): ArtNode {
-  const j = standing([1083.57, 727.57], 'front');
-  j.rShoulder = [1043.95, 592.57];
-  j.rElbow = [1037.86, 671.95];
-  j.rWrist = [1036, 747];
-  j.lShoulder = [1123.19, 592.57];
-  j.lElbow = [1126.61, 671.59];
-  j.lWrist = [1128, 746.6];
+  const j = WORKER;
   const { char } = buildCharacter({
     suffix: '0_1', joints: j, outfit: WORKWEAR, facing: 'front',
     extras: {
@@ -345,13 +387,7 @@ function plant2(): ArtNode {
 }
 
 function plant3(): ArtNode {
-  const j: Joints = {
-    pelvis: [960.7, 705], neck: [968, 567], head: [972, 502],
-    rShoulder: [950, 584], rElbow: [915, 652], rWrist: [948, 708],
-    lShoulder: [995, 588], lElbow: [1053.77, 644.97], lWrist: [1120, 680],
-    rHip: [945.85, 713.4], rKnee: [944.38, 808.95], rAnkle: [929.06, 903.68],
-    lHip: [975.6, 710.33], lKnee: [984.51, 804.22], lAnkle: [976.93, 898.61],
-  };
+  const j = MASTER;
   const clipboard = g(null, { transform: 'rotate(-62 1128 672)' },
     rect(1080, 640, 96, 70, { rx: 8, fill: '#a97a45', ...ink(4) }),
     rect(1088, 648, 80, 54, { rx: 4, fill: '#fff7e8' }),
@@ -374,13 +410,7 @@ function plant3(): ArtNode {
 }
 
 function plant4(): ArtNode {
-  const j: Joints = {
-    pelvis: [927.24, 669.14], neck: [974.03, 533.5], head: [986, 470],
-    rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [892, 655],
-    lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [843, 645],
-    rHip: [935, 690], rKnee: [846, 704], rAnkle: [852, 798],
-    lHip: [918, 690], lKnee: [830, 700], lAnkle: [834, 795],
-  };
+  const j = FOREMAN;
   const { char, detached } = buildCharacter({
     suffix: '0_3', joints: j, facing: 'left',
     outfit: { shirt: '#f0f4f7', shirtDark: '#b9c4cd', sleeve: '#f0f4f7', pants: '#4b5d71', pantsDark: '#34414f', shoes: '#3b2f2b', torsoArt: (jj) => [tie(YELLOW)(jj)] },
@@ -398,10 +428,7 @@ function plant4(): ArtNode {
 }
 
 function plant5(): ArtNode {
-  const j = standing([945.42, 662.31], 'left');
-  j.lShoulder = [981.42, 527.31];
-  j.lElbow = [976.44, 606.21];
-  j.lWrist = [964.85, 673.1];
+  const j = MANAGER;
   const { char } = buildCharacter({
     suffix: '0_4', joints: j, facing: 'left',
     outfit: { shirt: '#3b4a63', shirtDark: '#28344a', sleeve: '#3b4a63', pants: '#2f3b50', pantsDark: '#1f2838', shoes: '#2a211e', torsoArt: (jj) => [tie('#c66767')(jj)] },

@@ -1,4 +1,4 @@
-import { buildCharacter, polar, shade, type Joints, type Outfit, type Pt } from '../character';
+import { buildCharacter, jointPivots, polar, shade, type Joints, type Outfit, type PivotTable, type Pt } from '../character';
 import { circle, ellipse, g, h, hidden, line, path, r, rect, type ArtNode, type Child, type Kids } from '../markup';
 import { CREAM, INK, SHADOW, font } from '../palette';
 
@@ -116,14 +116,16 @@ const beanie = (c: Pt, R: number): Kids => [
 
 // ---------------------------------------------------------------- 2_0 A park
 
+const PARK: Joints = {
+  neck: [972.02, 559.53], head: [978.5, 497.9], pelvis: [972, 712],
+  rShoulder: [926.22, 591], rElbow: [920.55, 670.41], rWrist: [926.55, 738.51],
+  lShoulder: [1005.44, 589.51], lElbow: [1022.55, 666.72], lWrist: [1054, 726.88],
+  rHip: [956.9, 712.02], rKnee: [1024.56, 779.51], rAnkle: [1007.52, 873.94],
+  lHip: [987.55, 708.91], lKnee: [1060.03, 769.25], lAnkle: [1055.15, 863.82],
+};
+
 function park(): ArtNode {
-  const j: Joints = {
-    neck: [972.02, 559.53], head: [978.5, 497.9], pelvis: [972, 712],
-    rShoulder: [926.22, 591], rElbow: [920.55, 670.41], rWrist: [926.55, 738.51],
-    lShoulder: [1005.44, 589.51], lElbow: [1022.55, 666.72], lWrist: [1054, 726.88],
-    rHip: [956.9, 712.02], rKnee: [1024.56, 779.51], rAnkle: [1007.52, 873.94],
-    lHip: [987.55, 708.91], lKnee: [1060.03, 769.25], lAnkle: [1055.15, 863.82],
-  };
+  const j = PARK;
   const { char } = buildCharacter({ suffix: '2_0', joints: j, outfit: { ...COAT, hat: beanie }, facing: 'right', back: 'r', sleeping: true, headTilt: 6 });
   const wood = '#9b7a5a';
   return hidden('house_1',
@@ -158,14 +160,16 @@ function park(): ArtNode {
 
 // ---------------------------------------------------------------- 2_1 Hostel
 
+const HOSTEL: Joints = {
+  neck: [872, 600], head: [811.8, 615], pelvis: [1035, 615],
+  lShoulder: [906, 564], lElbow: [874.9, 491.3], lWrist: [818, 540],
+  rShoulder: [898.3, 641.6], rElbow: [975, 660], rWrist: [1050, 668.5],
+  lHip: [1023.5, 591.5], lKnee: [1078, 514.6], lAnkle: [1138, 588],
+  rHip: [1028, 640], rKnee: [1123, 648], rAnkle: [1218, 652],
+};
+
 function hostel(): ArtNode {
-  const j: Joints = {
-    neck: [872, 600], head: [811.8, 615], pelvis: [1035, 615],
-    lShoulder: [906, 564], lElbow: [874.9, 491.3], lWrist: [818, 540],
-    rShoulder: [898.3, 641.6], rElbow: [975, 660], rWrist: [1050, 668.5],
-    lHip: [1023.5, 591.5], lKnee: [1078, 514.6], lAnkle: [1138, 588],
-    rHip: [1028, 640], rKnee: [1123, 648], rAnkle: [1218, 652],
-  };
+  const j = HOSTEL;
   const { char } = buildCharacter({ suffix: '2_1', joints: j, outfit: HOODIE, facing: 'front', back: 'r', sleeping: true, headTilt: -104 });
   const metal = '#7f8c93';
   return hidden('house_2',
@@ -221,16 +225,18 @@ function sofaFlip(p: Pt): Pt {
   return [r(SOFA_PIVOT[0] + Math.cos(a) * x - Math.sin(a) * y), r(SOFA_PIVOT[1] + Math.sin(a) * x + Math.cos(a) * y)];
 }
 
+// The lying body: head raised on the left armrest, legs along the seat.
+const CHEAP_ROOM: Joints = {
+  neck: [905, 622], head: [866, 573.8], pelvis: [1032, 674],
+  rShoulder: [925.03, 637.7], rElbow: [989.45, 684.47], rWrist: [996, 759],
+  lShoulder: [936.8, 602.6], lElbow: [1000, 650], lWrist: [1072, 672],
+  rHip: [1041.67, 684.24], rKnee: [1122.8, 734.84], rAnkle: [1212, 702.3],
+  lHip: [1022, 662], lKnee: [1113.9, 688.4], lAnkle: [1199.3, 730],
+};
+
 function cheapRoom(): ArtNode {
-  // The lying body: head raised on the left armrest, legs along the seat.
-  const head: Pt = [866, 573.8];
-  const j: Joints = {
-    neck: [905, 622], head, pelvis: [1032, 674],
-    rShoulder: [925.03, 637.7], rElbow: [989.45, 684.47], rWrist: [996, 759],
-    lShoulder: [936.8, 602.6], lElbow: [1000, 650], lWrist: [1072, 672],
-    rHip: [1041.67, 684.24], rKnee: [1122.8, 734.84], rAnkle: [1212, 702.3],
-    lHip: [1022, 662], lKnee: [1113.9, 688.4], lAnkle: [1199.3, 730],
-  };
+  const j = CHEAP_ROOM;
+  const head = j.head;
   // A can of soda in the right fist: upright while awake, once the lying
   // turn has undone the frame's reflection.
   const fist: Pt = [997, 770];
@@ -293,14 +299,16 @@ function cheapRoom(): ArtNode {
 
 // ---------------------------------------------------------------- 2_3 Good flat
 
+const GOOD_FLAT: Joints = {
+  neck: [1090.42, 579.34], head: [1130.3, 531.8], pelvis: [968, 672],
+  rShoulder: [1088.4, 619.7], rElbow: [1031.02, 681.64], rWrist: [956, 690],
+  lShoulder: [1051.08, 570.41], lElbow: [1040.4, 492.07], lWrist: [1108, 524],
+  rHip: [975, 690], rKnee: [880, 708], rAnkle: [785, 720],
+  lHip: [964.46, 654.51], lKnee: [878.11, 616.58], lAnkle: [800, 670],
+};
+
 function goodFlat(): ArtNode {
-  const j: Joints = {
-    neck: [1090.42, 579.34], head: [1130.3, 531.8], pelvis: [968, 672],
-    rShoulder: [1088.4, 619.7], rElbow: [1031.02, 681.64], rWrist: [956, 690],
-    lShoulder: [1051.08, 570.41], lElbow: [1040.4, 492.07], lWrist: [1108, 524],
-    rHip: [975, 690], rKnee: [880, 708], rAnkle: [785, 720],
-    lHip: [964.46, 654.51], lKnee: [878.11, 616.58], lAnkle: [800, 670],
-  };
+  const j = GOOD_FLAT;
   const { char } = buildCharacter({ suffix: '2_3', joints: j, outfit: PYJAMAS, facing: 'front', back: 'l', sleeping: true, headTilt: 40 });
   return hidden('house_4',
     rect(-8, -8, 1936, 1096, { fill: '#e9d8bf' }),
@@ -339,14 +347,16 @@ function goodFlat(): ArtNode {
 
 // ---------------------------------------------------------------- 2_4 Elite apartments
 
+const ELITE: Joints = {
+  neck: [1006.37, 558.79], head: [1046.2, 511.3], pelvis: [882, 650],
+  rShoulder: [1006.51, 614.35], rElbow: [1073.8, 656.91], rWrist: [1143, 630],
+  lShoulder: [967.6, 550], lElbow: [905, 505], lWrist: [835, 480],
+  rHip: [890, 668], rKnee: [797, 690], rAnkle: [702, 700],
+  lHip: [874.66, 630.94], lKnee: [788.96, 591.56], lAnkle: [712, 645],
+};
+
 function eliteApartments(): ArtNode {
-  const j: Joints = {
-    neck: [1006.37, 558.79], head: [1046.2, 511.3], pelvis: [882, 650],
-    rShoulder: [1006.51, 614.35], rElbow: [1073.8, 656.91], rWrist: [1143, 630],
-    lShoulder: [967.6, 550], lElbow: [905, 505], lWrist: [835, 480],
-    rHip: [890, 668], rKnee: [797, 690], rAnkle: [702, 700],
-    lHip: [874.66, 630.94], lKnee: [788.96, 591.56], lAnkle: [712, 645],
-  };
+  const j = ELITE;
   // The remote lies in the right hand and points at the television.
   const pult = g('pult', {},
     rect(1140, 622, 66, 24, { rx: 10, fill: '#2f2f38', ...ink, transform: 'rotate(-20 1160 634)' }),
@@ -398,6 +408,20 @@ function eliteApartments(): ArtNode {
     sceneTitle('Elite apartments'),
   );
 }
+
+/**
+ * Every home's turning points, by location suffix. The limbs and the head
+ * turn about their joints; on the bench the body lies down about its hip, on
+ * the sofa about the point its drawing frame is mirrored about.
+ */
+export const PIVOTS: Readonly<Record<string, PivotTable>> = {
+  '2_0': { ...jointPivots(PARK), char: PARK.lHip },
+  '2_1': jointPivots(HOSTEL),
+  // The head is drawn outside the mirrored frame, on the neck's mirror image.
+  '2_2': { ...jointPivots(CHEAP_ROOM), head: sofaFlip(CHEAP_ROOM.neck), char: SOFA_PIVOT },
+  '2_3': jointPivots(GOOD_FLAT),
+  '2_4': jointPivots(ELITE),
+};
 
 /** The housing scene groups, house_1 .. house_5, hidden until their location is built. */
 export function housingScenes(): ArtNode[] {

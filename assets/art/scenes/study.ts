@@ -1,4 +1,4 @@
-import { buildCharacter, segment, shade, type Joints, type Outfit } from '../character';
+import { buildCharacter, jointPivots, segment, shade, type Joints, type Outfit, type PivotTable } from '../character';
 import { circle, ellipse, g, h, hidden, line, path, rect, type ArtNode, type Kids } from '../markup';
 import { INK, SKIN, SKIN_DARK, font } from '../palette';
 import { sceneTitle, shadow, type PlateColours } from './housing';
@@ -114,15 +114,21 @@ function teacher(): ArtNode {
   );
 }
 
+/** The pupil's joints, drawn here and turned about by the code. */
+const CLASSROOM: Joints = {
+  neck: [723.67, 507.42], head: [734.5, 446.4], pelvis: [668, 660],
+  rShoulder: [677.44, 538.72], rElbow: [693.72, 616.64], rWrist: [760.75, 630.09],
+  lShoulder: [705, 530], lElbow: [735, 604], lWrist: [807, 626],
+  rHip: [678, 668], rKnee: [768, 700], rAnkle: [782, 794],
+  lHip: [660, 660], lKnee: [750, 692], lAnkle: [764, 786],
+};
+
+/** The classroom's turning points, by location suffix: every part turns about its joint. */
+export const PIVOTS: Readonly<Record<string, PivotTable>> = { '3': jointPivots(CLASSROOM) };
+
 /** The one classroom scene shared by all eight studies. */
 export function studyScenes(): ArtNode[] {
-  const j: Joints = {
-    neck: [723.67, 507.42], head: [734.5, 446.4], pelvis: [668, 660],
-    rShoulder: [677.44, 538.72], rElbow: [693.72, 616.64], rWrist: [760.75, 630.09],
-    lShoulder: [705, 530], lElbow: [735, 604], lWrist: [807, 626],
-    rHip: [678, 668], rKnee: [768, 700], rAnkle: [782, 794],
-    lHip: [660, 660], lKnee: [750, 692], lAnkle: [764, 786],
-  };
+  const j = CLASSROOM;
   const outfit: Outfit = {
     shirt: '#f2c94c', shirtDark: '#c29a2a', pants: '#4f6d9a', pantsDark: '#34496b', shoes: '#e0704f',
     torsoArt: (jj) => [line(jj.neck[0] - 10, jj.neck[1] + 40, jj.pelvis[0] + 8, jj.pelvis[1] - 20, { stroke: '#c29a2a', 'stroke-width': 5, 'stroke-linecap': 'round', opacity: 0.6 })],

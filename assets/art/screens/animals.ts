@@ -123,6 +123,12 @@ function limb(id: string, px: number, py: number, len: number, s: number, foot: 
   );
 }
 
+/** Where each of the monkey's limbs hangs from: shoulders and hips. */
+const MONKEY_LIMBS = {
+  r_arm_monkey: [48.84, 880.7], l_arm_monkey: [101.18, 880.7],
+  r_leg_monkey: [51.73, 928.07], l_leg_monkey: [100.19, 927.41],
+} as const satisfies Record<string, readonly [number, number]>;
+
 function monkey(): ArtNode {
   const cx = 75;
   const hy = 836;
@@ -132,12 +138,12 @@ function monkey(): ArtNode {
       { fill: 'none', ...line(MONKEY_DARK, 14) }),
     path(`M${cx + 18} 930 C${cx + 70} 940 ${cx + 82} 880 ${cx + 58} 866 C${cx + 40} 856 ${cx + 34} 884 ${cx + 52} 884`,
       { fill: 'none', ...line(MONKEY, 7) }),
-    limb('r_leg_monkey', 51.73, 928.07, 48, -1, true),
-    limb('l_leg_monkey', 100.19, 927.41, 48, 1, true),
+    limb('r_leg_monkey', ...MONKEY_LIMBS.r_leg_monkey, 48, -1, true),
+    limb('l_leg_monkey', ...MONKEY_LIMBS.l_leg_monkey, 48, 1, true),
     ellipse(cx, 906, 31, 37, { fill: MONKEY, ...line(MONKEY_DARK) }),
     ellipse(cx, 914, 19, 24, { fill: MONKEY_FACE }),
-    limb('r_arm_monkey', 48.84, 880.7, 52, -1, false),
-    limb('l_arm_monkey', 101.18, 880.7, 52, 1, false),
+    limb('r_arm_monkey', ...MONKEY_LIMBS.r_arm_monkey, 52, -1, false),
+    limb('l_arm_monkey', ...MONKEY_LIMBS.l_arm_monkey, 52, 1, false),
     // head: ears, skull, the pale face and a wide grin
     circle(cx - 35, hy + 2, 13, { fill: MONKEY, ...line(MONKEY_DARK) }),
     circle(cx - 35, hy + 2, 6.5, { fill: MONKEY_FACE }),
@@ -158,19 +164,26 @@ function monkey(): ArtNode {
   );
 }
 
+const BIRDS: readonly BirdLook[] = [
+  {
+    id: 'bird1', cx: 76.5, rx: 54.5, lx: 98.55, py: 188.1, wing: 70, bw: 36, bh: 44, head: 30,
+    fill: '#3d8fd6', dark: '#24598f', belly: '#ffe7a8', wingTip: '#2a6fb0',
+    hitBox: [-19.528, 74.534, 192.279, 192.279],
+  },
+  {
+    id: 'bird2', cx: 76.2, rx: 53.64, lx: 98.74, py: 182.52, wing: 58, bw: 31, bh: 37, head: 26,
+    fill: '#e4683f', dark: '#9c3c1f', belly: '#fff0c8', wingTip: '#c24f2a',
+    hitBox: [-1.581, 84.191, 156.297, 171.439],
+  },
+];
+
+/** The point each moving part of an animal turns about, by element id: the wings' roots, the monkey's shoulders and hips. */
+export const ANIMAL_PIVOTS: Readonly<Record<string, readonly [number, number]>> = {
+  ...Object.fromEntries(BIRDS.flatMap((b) => [[`r_wing_${b.id}`, [b.rx, b.py]], [`l_wing_${b.id}`, [b.lx, b.py]]])),
+  ...MONKEY_LIMBS,
+};
+
 /** The group of the three animals, laid over the scene, the tap area and the menu bar. */
 export function animals(): ArtNode {
-  return g('animals', {},
-    bird({
-      id: 'bird1', cx: 76.5, rx: 54.5, lx: 98.55, py: 188.1, wing: 70, bw: 36, bh: 44, head: 30,
-      fill: '#3d8fd6', dark: '#24598f', belly: '#ffe7a8', wingTip: '#2a6fb0',
-      hitBox: [-19.528, 74.534, 192.279, 192.279],
-    }),
-    bird({
-      id: 'bird2', cx: 76.2, rx: 53.64, lx: 98.74, py: 182.52, wing: 58, bw: 31, bh: 37, head: 26,
-      fill: '#e4683f', dark: '#9c3c1f', belly: '#fff0c8', wingTip: '#c24f2a',
-      hitBox: [-1.581, 84.191, 156.297, 171.439],
-    }),
-    monkey(),
-  );
+  return g('animals', {}, BIRDS.map(bird), monkey());
 }

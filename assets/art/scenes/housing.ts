@@ -124,7 +124,7 @@ function park(): ArtNode {
     rHip: [956.9, 712.02], rKnee: [1024.56, 779.51], rAnkle: [1007.52, 873.94],
     lHip: [987.55, 708.91], lKnee: [1060.03, 769.25], lAnkle: [1055.15, 863.82],
   };
-  const { char } = buildCharacter({ suffix: '2_0', joints: j, outfit: { ...COAT, hat: beanie }, facing: 'right', back: 'r', sleeping: true, headTilt: 6 });
+  const { char } = buildCharacter({ suffix: '2_0', joints: j, outfit: { ...COAT, hat: beanie }, facing: 'right', back: 'r', sleeping: true, headTilt: 6, footDrop: 40 });
   const wood = '#9b7a5a';
   return hidden('house_1',
     vGradient('sky-house_1', [[0, '#7d8aa0'], [0.7, '#c3c2b8']]),

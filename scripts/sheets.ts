@@ -431,7 +431,7 @@ async function renderAds(): Promise<void> {
         ads.init!({ formats: { banner: true, interstitial: true, rewarded: true }, loadingMode: 'optimal' });
         return new Promise<void>((ok) => setTimeout(() => {
           if (k === 3) { ads.showBanner!(); ads.setBannerAdaptive!(); } else {
-            for (let i = 0; i < k; i++) { (ads as { nextHouseAd: number }).nextHouseAd++; }
+            for (let i = 0; i < k; i++) { (ads as unknown as { nextHouseAd: number }).nextHouseAd++; }
             if (k === 1) ads.showRewarded!(); else ads.showInterstitial!();
           }
           ok();

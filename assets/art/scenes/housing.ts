@@ -124,7 +124,7 @@ function park(): ArtNode {
     rHip: [956.9, 712.02], rKnee: [1024.56, 779.51], rAnkle: [1007.52, 873.94],
     lHip: [987.55, 708.91], lKnee: [1060.03, 769.25], lAnkle: [1055.15, 863.82],
   };
-  const { char } = buildCharacter({ suffix: '2_0', joints: j, outfit: { ...COAT, hat: beanie }, facing: 'right', back: 'r', sleeping: true, headTilt: 6, footDrop: 40 });
+  const { char } = buildCharacter({ suffix: '2_0', joints: j, outfit: { ...COAT, hat: beanie }, facing: 'right', back: 'r', sleeping: true, headTilt: 6, footDrop: 32 });
   const wood = '#9b7a5a';
   return hidden('house_1',
     vGradient('sky-house_1', [[0, '#7d8aa0'], [0.7, '#c3c2b8']]),
@@ -282,9 +282,14 @@ function cheapRoom(): ArtNode {
     path('M760 600 q30 -30 70 0', { fill: 'none', stroke: shade(sofa, 0.7), 'stroke-width': 4 }),
     box(700, 580, 100, 240, sofa, 40),
     box(1160, 600, 100, 220, sofa, 40),
-    box(780, 700, 400, 120, sofa, 24),
-    path('M820 760 h40 M1000 790 h50', { stroke: shade(sofa, 0.7), 'stroke-width': 5, 'stroke-linecap': 'round' }),
-    rect(820, 720, 40, 26, { rx: 6, fill: '#d9b96a', ...ink, transform: 'rotate(12 840 733)' }),
+    // The seat cushion is plump enough that the sitting hips rest on it;
+    // lying, the body sinks into it and the head rests on a flat pillow
+    // against the armrest.
+    box(780, 672, 400, 148, sofa, 28),
+    path('M820 770 h40 M1000 795 h50', { stroke: shade(sofa, 0.7), 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    rect(1100, 700, 40, 26, { rx: 6, fill: '#d9b96a', ...ink, transform: 'rotate(12 1120 713)' }),
+    ellipse(842, 640, 84, 34, { fill: '#e8dcc0', ...ink, transform: 'rotate(-18 842 640)' }),
+    path('M790 650 q40 -20 90 -20', { fill: 'none', stroke: '#cbbd9c', 'stroke-width': 4, 'stroke-linecap': 'round' }),
     char,
     [730, 1230].map((x) => rect(x - 10, 818, 20, 40, { fill: '#5b3f33' })),
     sceneTitle('Cheap room'),

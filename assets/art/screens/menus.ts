@@ -1,3 +1,4 @@
+import { fullBleed } from '../bleed';
 import { g, hidden, type ArtNode } from '../markup';
 import { closeButton } from '../ui';
 import { characterMenu } from './menus/character';
@@ -13,7 +14,7 @@ export const SCROLL_GROUP = 'menus-scroll';
 
 /** The menu windows, the exit layer `game-exit-menu` and the level-up and study-complete messages. */
 export function menus(): ArtNode {
-  return g('game-menus', {},
+  return fullBleed(g('game-menus', {},
     g(SCROLL_GROUP, {}, jobsMenu(), housingMenu(), entertainmentMenu(), studyingMenu()),
     // The exit layer stays put above the wide menus while they scroll.
     hidden('game-exit-menu', closeButton('btn-menu-exit')),
@@ -22,6 +23,6 @@ export function menus(): ArtNode {
     shopWindow(),
     levelUpMessage(),
     studyCompleteMessage(),
-  );
+  ));
 }
 

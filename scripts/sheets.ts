@@ -15,13 +15,12 @@ import type { Page } from 'playwright-core';
 import { build } from 'vite';
 import { gameArt } from '../assets/art/game';
 import { serialize } from '../assets/art/markup';
-import type { Address } from '../src/app/state';
 import { SimSurface } from '../src/platform/sim/surface';
 import { ROTATING_PARTS } from '../src/scenes/rig';
-import { bootSim, type SimGame } from '../test/harness';
+import type { SimGame } from '../test/harness';
+import { playerAt, playUpdate, SCENES, SESSION_UPDATES, type SceneDef } from '../test/sceneSession';
 import { launchChromium } from './contact-kit';
 
-const STEP = 1000 / 60;
 const OUT = resolve('screenshots/sheets');
 
 /** What a moment changes from the art as drawn: per element id. */
@@ -74,41 +73,8 @@ function snapshot(sg: SimGame, within?: string): Record<string, ElState> {
 
 // ---- scenes ----
 
-interface SceneDef { group: string; name: string; addr: Address; sfx: string }
-const SCENES: SceneDef[] = [
-  ...['helper', 'worker', 'master', 'foreman', 'manager'].map((n, i) => ({ group: `plant_${i + 1}`, name: n, addr: [0, i, 0] as Address, sfx: `0_${i}` })),
-  ...['waiter', 'barista', 'chef', 'cafe-manager', 'chain-manager'].map((n, i) => ({ group: `cafe_${i + 1}`, name: n, addr: [1, i, 0] as Address, sfx: `1_${i}` })),
-  ...['park', 'hostel', 'cheap-room', 'good-flat', 'elite'].map((n, i) => ({ group: `house_${i + 1}`, name: n, addr: [2, i, 1] as Address, sfx: `2_${i}` })),
-  ...['ice-cream', 'disco', 'attractions', 'resort', 'space'].map((n, i) => ({ group: `entert_${i + 1}`, name: n, addr: [3, i, 2] as Address, sfx: `3_${i}` })),
-  { group: 'study', name: 'study', addr: [4, 0, 3], sfx: '3' },
-];
 const SHEET_OF: Record<string, string> = { plant: 'factory', cafe: 'cafe', house: 'housing', entert: 'entertainment', study: 'study' };
-
-/** A returning player at the address with plenty of everything, so no payout stops the place. */
-function playerAt(addr: Address): SimGame {
-  const sg = bootSim({
-    stored: {
-      openWindowKey4: JSON.stringify(addr), secondStartGameKey4: 'yes', consentWindKey4: 'showed', moneyKey4: '1e12',
-      stmNumKey4: '5e8', stmMaxNumKey4: '1e9', joyMaxNumKey4: '1e9', joyNumKey4: '15', rewardMoneyKey4: '300',
-    },
-  });
-  sg.run(1000);
-  if (sg.p.input.canTouch('btn-sw-continue')) sg.p.input.tap('btn-sw-continue');
-  return sg;
-}
-
-/**
- * The session each scene is played through, update by update: a calm spell,
- * a long run of quick taps (the sustained action), calm again, single taps a
- * second apart (the short responses), calm to the end. Long enough for every
- * walk to cross both ways.
- */
-function tapsAt(u: number): boolean {
-  if (u >= 700 && u < 1600) return u % 3 === 0;
-  if (u >= 2200 && u < 2800) return u % 60 === 0;
-  return false;
-}
-const UPDATES = 3400;
+const UPDATES = SESSION_UPDATES;
 
 type Channel = { key: string; read: (sg: SimGame) => number };
 
@@ -138,10 +104,7 @@ function sceneMoments(def: SceneDef): Moment[] {
   const ext = new Map<string, { lo: number; hi: number; loAt: number; hiAt: number }>();
   const phaseSeen = new Map<number, number>();
   for (let u = 0; u < UPDATES; u++) {
-    if (tapsAt(u)) {
-      if (sg.p.input.canTouch('click_area-main_wind')) sg.p.input.tap('click_area-main_wind');
-    }
-    sg.run(STEP);
+    playUpdate(sg, u);
     const ph = sg.game.st.posChar;
     if (!phaseSeen.has(ph)) phaseSeen.set(ph, u);
     for (const c of chans) {
@@ -179,8 +142,7 @@ function sceneMoments(def: SceneDef): Moment[] {
   const frames = [...wanted.keys()].sort((a, b) => a - b);
   let next = 0;
   for (let u = 0; u < UPDATES && next < frames.length; u++) {
-    if (tapsAt(u) && sg2.p.input.canTouch('click_area-main_wind')) sg2.p.input.tap('click_area-main_wind');
-    sg2.run(STEP);
+    playUpdate(sg2, u);
     if (u === frames[next]) {
       moments.push({ name: `${def.name} @${u}: ${wanted.get(u)!.join(', ')}`, layers: ['game-scenes'], state: snapshot(sg2, def.group), close: `char_${def.sfx}` });
       next++;

@@ -202,11 +202,31 @@ function attractions(): ArtNode {
     tree(700, 900, 1.1, '#4faf48'), tree(1180, 910, 0.95, '#5fbf4f'),
     rect(-8, 900, 1936, 188, { fill: '#5fb84a' }),
     bunting(1240, 1800, 640, 30, ['#ffd23f', '#ef5d7a', '#3fd6c6']),
+    // The ride's tower: a lattice mast from its base on the fairground up
+    // past the clouds, which the spinning top climbs with the seats.
+    path(`M1100 905 h100 l-14 -40 h-72Z`, { fill: '#6c5a7a', ...ink }),
+    rect(1128, TOP + 200, 44, 880 - TOP - 200 + 25, { fill: '#d6dde6', stroke: '#8a98a8', 'stroke-width': 4 }),
+    path(Array.from({ length: Math.ceil((880 - TOP - 200) / 64) }, (_, i) => {
+      const y = 880 - i * 64;
+      return `M1130 ${r(y)} L1170 ${r(y - 32)} L1130 ${r(y - 64)}`;
+    }).join(' '), { fill: 'none', stroke: '#8a98a8', 'stroke-width': 4 }),
+    circle(1150, TOP + 190, 26, { fill: '#ef5d7a', ...ink }),
   );
-  const chain = (x: number, y2: number): ArtNode => line(x, -10, x, y2, { stroke: '#8a98a8', 'stroke-width': 8, 'stroke-dasharray': '18 8' });
+  const chain = (x: number, y2: number): ArtNode => line(x, 96, x, y2, { stroke: '#8a98a8', 'stroke-width': 8, 'stroke-dasharray': '18 8' });
+  // The spinning top the seats hang from: it rides up the tower with the
+  // rider, so it stays where it is on the screen while the world moves.
+  const top = g(null, {},
+    rect(1124, 60, 52, 120, { rx: 8, fill: '#6c5a7a', ...ink }),
+    path('M700 96 Q760 20 1150 4 Q1540 20 1600 96Z', { fill: '#ffd23f', ...ink }),
+    [0, 1, 2, 3, 4, 5].map((i) => path(`M${r(700 + i * 150)} 96 Q${r(760 + i * 130)} 40 1150 4 L${r(775 + i * 150)} 96Z`, { fill: '#ef5d7a' })),
+    path('M690 96 h920 v18 q-460 20 -920 0Z', { fill: '#7a6cf0', ...ink }),
+    [740, 840, 940, 1040, 1260, 1360, 1460, 1560].map((x) => circle(x, 114, 8, { fill: '#fff3c4', ...ink })),
+    circle(1150, 0, 18, { fill: '#ef5d7a', ...ink }),
+  );
   return hidden('entert_3',
     scenery,
-    // The swing seat rides with the character; its chains run up out of sight,
+    top,
+    // The swing seat rides with the character; its chains run up to the spinning top,
     // the front one down behind the rider to the seat's front corner.
     chain(880, 700), chain(1010, 560),
     box(980, 500, 44, 230, '#ef5d7a', 16),

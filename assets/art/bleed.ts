@@ -37,12 +37,12 @@ export function fullBleed<T extends Child>(node: T): T {
       const wide = x0 <= 0 && x1 >= 1920;
       const tall = y0 <= 0 && y1 >= 1080;
       if (wide || near(x0, 0) && w > 600) {
-        if (x0 <= 0) x0 = BLEED.left;
-        if (x1 >= 1920) x1 = BLEED.right;
+        if (x0 <= 0) x0 = Math.min(x0, BLEED.left);
+        if (x1 >= 1920) x1 = Math.max(x1, BLEED.right);
       }
       if (wide || tall) {
-        if (y0 <= 0 && near(y0, 0)) y0 = BLEED.top;
-        if (y1 >= 1080 && near(y1, 1080)) y1 = BLEED.bottom;
+        if (y0 <= 0 && near(y0, 0)) y0 = Math.min(y0, BLEED.top);
+        if (y1 >= 1080 && near(y1, 1080)) y1 = Math.max(y1, BLEED.bottom);
       } else {
         // A narrow upright at the top or bottom edge (a wallpaper stripe, a post) runs on out.
         if (y0 <= 0 && near(y0, 0) && hh > 200) y0 = BLEED.top;

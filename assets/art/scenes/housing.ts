@@ -20,7 +20,8 @@ export function sceneTitle(name: string | string[], colours: PlateColours = HOME
   const w = Math.max(...lines.map((l) => l.length)) * 28 + 64;
   const hh = 24 + lines.length * 56;
   const y = 290;
-  return g(id, attrs,
+  // Marked, so the menu pictures cut from the scene leave the plate out: the card names the place itself.
+  return g(id, { 'data-title': 1, ...attrs },
     rect(28, y + 8, w, hh, { rx: 18, fill: colours.edge, stroke: INK, 'stroke-width': 4 }),
     rect(28, y, w, hh, { rx: 18, fill: colours.fill, stroke: INK, 'stroke-width': 4 }),
     h('text', { ...font(48, 900, colours.text, 'start') }, ...lines.map((l, i) => h('tspan', { x: 56, y: y + 60 + i * 56 }, l))),

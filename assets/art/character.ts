@@ -85,6 +85,13 @@ export interface CharacterOptions {
   facing?: 'left' | 'right' | 'front';
   /** Housing scenes carry two sleeping mouths instead of the effort mouth. */
   sleeping?: boolean;
+  /**
+   * What the second mouth says: "work" an effort mouth with the teeth set,
+   * "fun" a delighted open grin for the pastimes, where tapping is joy.
+   */
+  mood?: 'work' | 'fun';
+  /** Toes turned this many degrees down from square to the shin (a relaxed foot that rests along a bench). */
+  footDrop?: number;
   /** Wrap the arms, torso and head in an upper-body group `hba_` (the disco). */
   upperBody?: Pt;
   /** Art placed inside a part's group, after the part itself (a gun in a palm). */
@@ -167,7 +174,7 @@ function hand(w: Pt, from: Pt, side: number): ArtNode[] {
   ];
 }
 
-function foot(a: Pt, knee: Pt, facing: number, o: Outfit): ArtNode[] {
+function foot(a: Pt, knee: Pt, facing: number, o: Outfit, drop = 0): ArtNode[] {
   // The foot points forward (in the facing direction) at right angles to the shin.
   const [dx, dy] = dir(knee, a);
   let fx = -dy;
@@ -176,6 +183,16 @@ function foot(a: Pt, knee: Pt, facing: number, o: Outfit): ArtNode[] {
   if (Math.abs(fx) < 0.35 ? fy > 0 : fx * facing < 0) {
     fx = -fx;
     fy = -fy;
+  }
+  if (drop) {
+    // Turn the toes towards the shin's own direction: a foot at ease, not braced.
+    const t = (drop * Math.PI) / 180;
+    const c = Math.cos(t);
+    const sn = Math.sin(t);
+    const nx = fx * c + dx * sn;
+    const ny = fy * c + dy * sn;
+    fx = nx;
+    fy = ny;
   }
   const toe: Pt = [a[0] + fx * 32 + dx * 12, a[1] + fy * 32 + dy * 12];
   const heel: Pt = [a[0] - fx * 8 + dx * 12, a[1] - fy * 8 + dy * 12];
@@ -206,7 +223,7 @@ function tiltLeaves(node: Child, deg: number, c: Pt): void {
 }
 
 /** The five joy mouths, sad to beaming, then the effort or sleeping mouths. */
-function mouths(sfx: string, mx: number, my: number, R: number, sleeping: boolean): ArtNode[] {
+function mouths(sfx: string, mx: number, my: number, R: number, sleeping: boolean, mood: 'work' | 'fun'): ArtNode[] {
   const w = R * 0.3;
   const m = (d: string) =>
     path(d, { fill: 'none', stroke: INK, 'stroke-width': 5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
@@ -235,6 +252,21 @@ function mouths(sfx: string, mx: number, my: number, R: number, sleeping: boolea
       g(`mouth-two_${sfx}`, {},
         hidden(`mouth-two1_${sfx}`, ellipse(mx, my + 3, 6, 7.5, { fill: MOUTH_DARK, stroke: INK, 'stroke-width': 4 })),
         hidden(`mouth-two2_${sfx}`, m(`M${r(mx - w * 0.5)} ${r(my + 3)} Q${r(mx)} ${r(my + 6)} ${r(mx + w * 0.5)} ${r(my + 3)}`)),
+      ),
+    ];
+  }
+  if (mood === 'fun') {
+    // Delight: a wide open grin, the upper teeth showing and the tongue, the
+    // corners turned up into the cheeks.
+    return [
+      joy,
+      hidden(`mouth-two_${sfx}`,
+        path(`M${r(mx - w - 6)} ${r(my - 8)} Q${r(mx)} ${r(my - 2)} ${r(mx + w + 6)} ${r(my - 8)} Q${r(mx + w + 2)} ${r(my + 26)} ${r(mx)} ${r(my + 26)} Q${r(mx - w - 2)} ${r(my + 26)} ${r(mx - w - 6)} ${r(my - 8)}Z`, {
+          fill: MOUTH_DARK, stroke: INK, 'stroke-width': 4.5, 'stroke-linejoin': 'round',
+        }),
+        path(`M${r(mx - w * 0.6)} ${r(my + 18)} Q${r(mx)} ${r(my + 8)} ${r(mx + w * 0.6)} ${r(my + 18)} Q${r(mx)} ${r(my + 25)} ${r(mx - w * 0.6)} ${r(my + 18)}Z`, { fill: TONGUE }),
+        path(`M${r(mx - w - 1)} ${r(my - 5)} Q${r(mx)} ${r(my)} ${r(mx + w + 1)} ${r(my - 5)} L${r(mx + w - 3)} ${r(my + 2)} Q${r(mx)} ${r(my + 6)} ${r(mx - w + 3)} ${r(my + 2)}Z`, { fill: '#ffffff' }),
+        path(`M${r(mx - w - 10)} ${r(my - 12)} q4 4 3 9 M${r(mx + w + 10)} ${r(my - 12)} q-4 4 -3 9`, { fill: 'none', stroke: INK, 'stroke-width': 3.5, 'stroke-linecap': 'round' }),
       ),
     ];
   }
@@ -301,7 +333,7 @@ function headArt(o: CharacterOptions, f: number): ArtNode {
     ...eye('r', f >= 0 ? rX : lX),
     ...eye('l', f >= 0 ? lX : rX),
     path(`M${r(eyeCx + f * 5)} ${r(c[1] + R * 0.1)} q${r(f * 7 || 4)} 9 ${r(f === 0 ? -4 : 0)} 13`, { fill: 'none', stroke: SKIN_DARK, 'stroke-width': 4, 'stroke-linecap': 'round' }),
-    ...mouths(sfx, mx, my, R, o.sleeping ?? false),
+    ...mouths(sfx, mx, my, R, o.sleeping ?? false, o.mood ?? 'work'),
   ];
   const hat = o.outfit.hat?.(c, R);
   if (hat) kids.push(g(null, {}, hat));
@@ -361,8 +393,12 @@ export function buildCharacter(o: CharacterOptions): BuiltCharacter {
     const wr = side === 'r' ? j.rWrist : j.lWrist;
     const sleeve = tone(side, out.sleeve ?? out.shirt);
     const thumb = f !== 0 ? f : side === 'r' ? 1 : -1;
+    const mid: Pt = [sh[0] + (el[0] - sh[0]) * 0.45, sh[1] + (el[1] - sh[1]) * 0.45];
     return g(`${side}_arm_${s}`, {},
-      segment(sh, el, ARM_W + 4, sleeve, shade(sleeve)),
+      out.shortSleeves
+        // A short sleeve ends half way to the elbow; the bare arm runs on into the joint, no cuff at the bend.
+        ? [...segment(sh, el, ARM_W - 4, tone(side, SKIN), SKIN_DARK), ...segment(sh, mid, ARM_W + 6, sleeve, shade(sleeve))]
+        : segment(sh, el, ARM_W + 4, sleeve, shade(sleeve)),
       g(`f_${side}_arm_${s}`, {},
         out.shortSleeves
           ? segment(el, wr, ARM_W - 4, tone(side, SKIN), SKIN_DARK)
@@ -388,7 +424,7 @@ export function buildCharacter(o: CharacterOptions): BuiltCharacter {
       g(`${side}_f_leg_${s}`, {},
         out.shorts ? segment(kn, an, LEG_W - 8, shin, SKIN_DARK) : segment(kn, an, LEG_W, pants, out.pantsDark),
         circle(kn[0], kn[1], (out.shorts ? LEG_W - 8 : LEG_W) / 2, { fill: shin }),
-        g(`${side}_foot_${s}`, {}, foot(an, kn, facing, out), ex[`${side}_foot`] ?? null),
+        g(`${side}_foot_${s}`, {}, foot(an, kn, facing, out, o.footDrop), ex[`${side}_foot`] ?? null),
         ex[`${side}_f_leg`] ?? null,
       ),
       ex[`${side}_leg`] ?? null,

@@ -52,7 +52,8 @@ export function roundButton(groupId: string | null, targetId: string, cx: number
 export function veil(opacity = 0.55): ArtNode {
   // A little past the frame on every side: scaled to a screen, an edge drawn
   // exactly on the frame can leave a one-pixel seam of the scene showing.
-  return rect(-8, -8, 1936, 1096, { fill: '#1b1420', opacity });
+  // Out to the bleed edges, so a wide or a tall screen is veiled to its edges too.
+  return rect(-300, -180, 2520, 1440, { fill: '#1b1420', opacity });
 }
 
 /** The round red close button at the top right of full-screen windows. */

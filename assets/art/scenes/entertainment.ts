@@ -57,7 +57,7 @@ function iceCream(): ArtNode {
     circle(1060, 478, 6, { fill: '#e0413a', ...ink }),
     ellipse(1052, 552, 16, 8, { fill: '#f2c29b', stroke: '#d99e74', 'stroke-width': 3 }),
   ];
-  const { char } = buildCharacter({ suffix: '3_0', joints: j, outfit: SUMMER, facing: 'right', back: 'l', extras: { r_palm: cone } });
+  const { char } = buildCharacter({ suffix: '3_0', joints: j, outfit: SUMMER, facing: 'right', back: 'l', mood: 'fun', extras: { r_palm: cone } });
   const stripes = [0, 1, 2, 3, 4, 5, 6, 7].map((i) => path(`M${300 + i * 55} 430 h55 l-6 70 q-22 18 -44 0Z`, { fill: i % 2 ? '#ffffff' : '#ef5d7a', ...ink }));
   return hidden('entert_1',
     vGradient('sky-entert_1', [[0, '#62c3f2'], [1, '#c9efff']]),
@@ -104,7 +104,9 @@ function disco(): ArtNode {
     shirt: '#b35ce0', shirtDark: '#7d3aa3', pants: '#2e3a78', pantsDark: '#1f2752', shoes: '#f2f2f2',
     torsoArt: (jj) => [0, 1, 2, 3, 4].map((k) => circle(jj.neck[0] - 24 + (k % 3) * 24, jj.neck[1] + 40 + k * 18, 4, { fill: '#ffe36b' })),
   };
-  const { char } = buildCharacter({ suffix: '3_1', joints: j, outfit, facing: 'front', back: 'r', upperBody: DISCO_UPPER_BODY, armsOverTorso: true });
+  // The right arm is the far one: its big swing passes behind the body and
+  // comes out over the shoulder, never across the chest.
+  const { char } = buildCharacter({ suffix: '3_1', joints: j, outfit, facing: 'front', back: 'r', upperBody: DISCO_UPPER_BODY, mood: 'fun' });
   const tiles: ArtNode[] = [];
   const colours = ['#ff5fa2', '#ffd23f', '#3fd6c6', '#7a6cf0'];
   for (let row = 0; row < 3; row++) {
@@ -163,7 +165,7 @@ const RIDE: Joints = {
 
 function attractions(): ArtNode {
   const j = RIDE;
-  const { char } = buildCharacter({ suffix: '3_2', joints: j, outfit: { ...SUMMER, shirt: '#3fd6c6', shirtDark: '#1f9a8c', shortSleeves: false }, facing: 'left', back: 'r' });
+  const { char } = buildCharacter({ suffix: '3_2', joints: j, outfit: { ...SUMMER, shirt: '#3fd6c6', shirtDark: '#1f9a8c', shortSleeves: false }, facing: 'left', back: 'r', mood: 'fun' });
   // The scenery: a fairground on the ground and a sky that climbs to the stars.
   const TOP = -3725.2;
   const stars = Array.from({ length: 40 }, (_, i) => circle((i * 487) % 1900 + 10, TOP + 40 + ((i * 293) % 1300), i % 5 === 0 ? 4 : 2.5, { fill: '#fff7e8', opacity: 0.9 }));
@@ -208,11 +210,31 @@ function attractions(): ArtNode {
     tree(700, 900, 1.1, '#4faf48'), tree(1180, 910, 0.95, '#5fbf4f'),
     rect(-8, 900, 1936, 188, { fill: '#5fb84a' }),
     bunting(1240, 1800, 640, 30, ['#ffd23f', '#ef5d7a', '#3fd6c6']),
+    // The ride's tower: a lattice mast from its base on the fairground up
+    // past the clouds, which the spinning top climbs with the seats.
+    path(`M1100 905 h100 l-14 -40 h-72Z`, { fill: '#6c5a7a', ...ink }),
+    rect(1128, TOP + 200, 44, 880 - TOP - 200 + 25, { fill: '#d6dde6', stroke: '#8a98a8', 'stroke-width': 4 }),
+    path(Array.from({ length: Math.ceil((880 - TOP - 200) / 64) }, (_, i) => {
+      const y = 880 - i * 64;
+      return `M1130 ${r(y)} L1170 ${r(y - 32)} L1130 ${r(y - 64)}`;
+    }).join(' '), { fill: 'none', stroke: '#8a98a8', 'stroke-width': 4 }),
+    circle(1150, TOP + 190, 26, { fill: '#ef5d7a', ...ink }),
   );
-  const chain = (x: number, y2: number): ArtNode => line(x, -10, x, y2, { stroke: '#8a98a8', 'stroke-width': 8, 'stroke-dasharray': '18 8' });
+  const chain = (x: number, y2: number): ArtNode => line(x, 96, x, y2, { stroke: '#8a98a8', 'stroke-width': 8, 'stroke-dasharray': '18 8' });
+  // The spinning top the seats hang from: it rides up the tower with the
+  // rider, so it stays where it is on the screen while the world moves.
+  const top = g(null, {},
+    rect(1124, 60, 52, 120, { rx: 8, fill: '#6c5a7a', ...ink }),
+    path('M700 96 Q760 20 1150 4 Q1540 20 1600 96Z', { fill: '#ffd23f', ...ink }),
+    [0, 1, 2, 3, 4, 5].map((i) => path(`M${r(700 + i * 150)} 96 Q${r(760 + i * 130)} 40 1150 4 L${r(775 + i * 150)} 96Z`, { fill: '#ef5d7a' })),
+    path('M690 96 h920 v18 q-460 20 -920 0Z', { fill: '#7a6cf0', ...ink }),
+    [740, 840, 940, 1040, 1260, 1360, 1460, 1560].map((x) => circle(x, 114, 8, { fill: '#fff3c4', ...ink })),
+    circle(1150, 0, 18, { fill: '#ef5d7a', ...ink }),
+  );
   return hidden('entert_3',
     scenery,
-    // The swing seat rides with the character; its chains run up out of sight,
+    top,
+    // The swing seat rides with the character; its chains run up to the spinning top,
     // the front one down behind the rider to the seat's front corner.
     chain(880, 700), chain(1010, 560),
     box(980, 500, 44, 230, '#ef5d7a', 16),
@@ -239,13 +261,19 @@ function healthResort(): ArtNode {
   const j = RESORT;
   const robe: Outfit = { shirt: '#f6f3ee', shirtDark: '#c9c0b4', pants: '#f6f3ee', pantsDark: '#c9c0b4', shoes: '#ffffff', shorts: true, barefoot: true };
   // A fresh juice in the right hand, raised to the lips when the hand comes up.
+  // The tumbler stands in the fist (its foot under the fingers), so the turn
+  // of the raise tips its rim towards the lips and never spills it over.
+  const gx = 968;
   const juice = [
-    path('M958 716 l6 -48', { stroke: '#9bd0e0', 'stroke-width': 5 }),
-    path('M940 640 h48 l-8 30 h-32Z', { fill: '#ffb347', stroke: '#5a8fa0', 'stroke-width': 3.5, 'stroke-linejoin': 'round' }),
-    circle(986, 638, 10, { fill: '#9ae06a', ...ink }),
-    line(966, 640, 980, 606, { stroke: '#ef5d7a', 'stroke-width': 4, 'stroke-linecap': 'round' }),
+    path(`M${gx - 20} 672 h40 l-5 58 h-30Z`, { fill: '#ffd27a', stroke: '#5a8fa0', 'stroke-width': 3.5, 'stroke-linejoin': 'round' }),
+    path(`M${gx - 18} 686 h36 l-4 42 h-28Z`, { fill: '#ff9d3d' }),
+    path(`M${gx - 14} 676 v30`, { stroke: '#ffffff', 'stroke-width': 4, 'stroke-linecap': 'round', opacity: 0.7 }),
+    circle(gx + 17, 673, 9, { fill: '#9ae06a', ...ink }),
+    line(gx + 2, 690, gx + 14, 646, { stroke: '#ef5d7a', 'stroke-width': 4, 'stroke-linecap': 'round' }),
+    // The fingers round the glass.
+    ellipse(gx - 2, 716, 15, 11, { fill: '#f2c29b', stroke: '#d99e74', 'stroke-width': 3.5 }),
   ];
-  const { char } = buildCharacter({ suffix: '3_3', joints: j, outfit: robe, facing: 'right', back: 'l', extras: { r_palm: juice } });
+  const { char } = buildCharacter({ suffix: '3_3', joints: j, outfit: robe, facing: 'right', back: 'l', mood: 'fun', extras: { r_palm: juice } });
   const tiles = Array.from({ length: 12 }, (_, i) => line(i * 170, 620, i * 170 - 60, 1080, { stroke: '#cfe3e8', 'stroke-width': 4 }));
   const palm = (x: number, y: number, s: number): ArtNode => g(null, {},
     path(`M${x} ${y} q${20 * s} ${-200 * s} ${-10 * s} ${-380 * s}`, { fill: 'none', stroke: '#9b6a45', 'stroke-width': 22 * s, 'stroke-linecap': 'round' }),
@@ -312,7 +340,7 @@ function space(): ArtNode {
       path(`M${r(c[0] - R * 0.7)} ${r(c[1] - R * 0.8)} Q${r(c[0] - R * 0.2)} ${r(c[1] - R * 1.15)} ${r(c[0] + R * 0.4)} ${r(c[1] - R * 1.0)}`, { fill: 'none', stroke: '#ffffff', 'stroke-width': 7, 'stroke-linecap': 'round', opacity: 0.8 }),
     ],
   };
-  const { char } = buildCharacter({ suffix: '3_4', joints: j, outfit: suit, facing: 'front', back: 'r', headTilt: -57 });
+  const { char } = buildCharacter({ suffix: '3_4', joints: j, outfit: suit, facing: 'front', back: 'r', headTilt: -57, mood: 'fun' });
   const stars = Array.from({ length: 60 }, (_, i) => circle((i * 617) % 1900 + 10, (i * 331) % 1060 + 10, i % 7 === 0 ? 4 : 2, { fill: '#fff7e8', opacity: i % 3 ? 0.7 : 1 }));
   return hidden('entert_5',
     vGradient('sky-entert_5', [[0, '#0a0a2a'], [1, '#2a1d5a']]),

@@ -20,7 +20,8 @@ export function sceneTitle(name: string | string[], colours: PlateColours = HOME
   const w = Math.max(...lines.map((l) => l.length)) * 28 + 64;
   const hh = 24 + lines.length * 56;
   const y = 290;
-  return g(id, attrs,
+  // Marked, so the menu pictures cut from the scene leave the plate out: the card names the place itself.
+  return g(id, { 'data-title': 1, ...attrs },
     rect(28, y + 8, w, hh, { rx: 18, fill: colours.edge, stroke: INK, 'stroke-width': 4 }),
     rect(28, y, w, hh, { rx: 18, fill: colours.fill, stroke: INK, 'stroke-width': 4 }),
     h('text', { ...font(48, 900, colours.text, 'start') }, ...lines.map((l, i) => h('tspan', { x: 56, y: y + 60 + i * 56 }, l))),
@@ -126,7 +127,7 @@ const PARK: Joints = {
 
 function park(): ArtNode {
   const j = PARK;
-  const { char } = buildCharacter({ suffix: '2_0', joints: j, outfit: { ...COAT, hat: beanie }, facing: 'right', back: 'r', sleeping: true, headTilt: 6 });
+  const { char } = buildCharacter({ suffix: '2_0', joints: j, outfit: { ...COAT, hat: beanie }, facing: 'right', back: 'r', sleeping: true, headTilt: 6, footDrop: 32 });
   const wood = '#9b7a5a';
   return hidden('house_1',
     vGradient('sky-house_1', [[0, '#7d8aa0'], [0.7, '#c3c2b8']]),
@@ -288,9 +289,14 @@ function cheapRoom(): ArtNode {
     path('M760 600 q30 -30 70 0', { fill: 'none', stroke: shade(sofa, 0.7), 'stroke-width': 4 }),
     box(700, 580, 100, 240, sofa, 40),
     box(1160, 600, 100, 220, sofa, 40),
-    box(780, 700, 400, 120, sofa, 24),
-    path('M820 760 h40 M1000 790 h50', { stroke: shade(sofa, 0.7), 'stroke-width': 5, 'stroke-linecap': 'round' }),
-    rect(820, 720, 40, 26, { rx: 6, fill: '#d9b96a', ...ink, transform: 'rotate(12 840 733)' }),
+    // The seat cushion is plump enough that the sitting hips rest on it;
+    // lying, the body sinks into it and the head rests on a flat pillow
+    // against the armrest.
+    box(780, 672, 400, 148, sofa, 28),
+    path('M820 770 h40 M1000 795 h50', { stroke: shade(sofa, 0.7), 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    rect(1100, 700, 40, 26, { rx: 6, fill: '#d9b96a', ...ink, transform: 'rotate(12 1120 713)' }),
+    ellipse(842, 640, 84, 34, { fill: '#e8dcc0', ...ink, transform: 'rotate(-18 842 640)' }),
+    path('M790 650 q40 -20 90 -20', { fill: 'none', stroke: '#cbbd9c', 'stroke-width': 4, 'stroke-linecap': 'round' }),
     char,
     [730, 1230].map((x) => rect(x - 10, 818, 20, 40, { fill: '#5b3f33' })),
     sceneTitle('Cheap room'),
@@ -385,16 +391,56 @@ function eliteApartments(): ArtNode {
     rect(-8, 560, 1936, 528, { fill: '#e6d5bb' }),
     rect(-8, 850, 1936, 238, { fill: '#5b3a48' }),
     ellipse(900, 930, 640, 90, { fill: '#7d4e62' }),
+    ellipse(900, 930, 590, 72, { fill: 'none', stroke: '#c9a65a', 'stroke-width': 6 }),
+    ellipse(900, 930, 380, 42, { fill: 'none', stroke: '#a06a80', 'stroke-width': 10 }),
     // Chandelier, right of the status rows so they never hide it.
     line(1250, -8, 1250, 60, { stroke: '#c9a65a', 'stroke-width': 6 }),
     path('M1170 60 h160 l-30 50 h-100Z', { fill: '#e8c46a', ...ink }),
     [1180, 1220, 1280, 1320].map((x) => circle(x, 120, 10, { fill: '#fff3c4', ...ink })),
-    // The big television on the wall and its console.
-    box(1330, 330, 400, 250, '#1f1f28', 14),
-    rect(1350, 350, 360, 210, { rx: 6, fill: '#3b5fa8' }),
-    path('M1350 520 l90 -70 l70 50 l80 -90 l120 110 v50 h-360Z', { fill: '#5fae8f' }),
-    box(1340, 700, 380, 130, '#f4ead7', 14),
-    line(1530, 700, 1530, 830, { stroke: '#d4c3a6', 'stroke-width': 5 }),
+    // Walnut panelling with gold beads behind the media wall.
+    rect(1290, 250, 480, 600, { fill: '#6b4a3a' }),
+    [1330, 1450, 1570, 1690].map((x) => rect(x, 270, 4, 560, { fill: '#7d5946' })),
+    rect(1290, 244, 480, 10, { fill: '#c9a65a' }),
+    // The slim television: a thin bezel, a glass sheen and a sunset over
+    // the sea on its screen, a soundbar under it.
+    rect(1318, 318, 424, 252, { rx: 10, fill: '#15151c', ...ink }),
+    vGradient('tv-house_5', [[0, '#f08a5d'], [0.55, '#f7c873'], [1, '#6fb6d9']]),
+    rect(1332, 332, 396, 224, { rx: 4, fill: 'url(#tv-house_5)' }),
+    circle(1530, 452, 40, { fill: '#fff0b8' }),
+    rect(1332, 468, 396, 88, { fill: '#3f8fc0' }),
+    path('M1360 490 h60 M1450 510 h90 M1580 492 h70 M1400 530 h110', { stroke: '#a8dcf0', 'stroke-width': 5, 'stroke-linecap': 'round' }),
+    path('M1332 556 L1332 520 Q1380 500 1420 520 L1440 556Z', { fill: '#2d5a3a' }),
+    path('M1340 336 L1420 336 L1360 420 L1340 420Z', { fill: '#ffffff', opacity: 0.12 }),
+    rect(1420, 586, 220, 24, { rx: 12, fill: '#23232c', ...ink }),
+    [1450, 1480, 1580, 1610].map((x) => circle(x, 598, 4, { fill: '#5a5a66' })),
+    // A long walnut sideboard on gold legs, with drawers, a vase of
+    // orchids, books and a little bronze figure.
+    [1350, 1710].map((x) => rect(x - 6, 810, 12, 40, { rx: 4, fill: '#c9a65a', ...ink })),
+    rect(1320, 700, 420, 116, { rx: 12, fill: '#8a5a3c', ...ink }),
+    rect(1320, 700, 420, 16, { rx: 8, fill: '#a06c48' }),
+    [1320 + 140, 1320 + 280].map((x) => line(x, 720, x, 812, { stroke: '#6b432c', 'stroke-width': 4 })),
+    [1390, 1530, 1670].map((x) => rect(x - 22, 752, 44, 8, { rx: 4, fill: '#e8c46a', ...ink })),
+    path('M1372 700 q-10 -40 8 -70 h24 q18 30 8 70Z', { fill: '#f4ead7', ...ink }),
+    path('M1392 632 q-40 -40 -20 -90 M1392 632 q30 -60 10 -110 M1392 632 q50 -30 50 -80', { fill: 'none', stroke: '#4f8a4f', 'stroke-width': 4, 'stroke-linecap': 'round' }),
+    [[1352, 540], [1404, 520], [1444, 552], [1372, 590], [1420, 572]].map(([x, y]) => g(null, {},
+      ellipse(x!, y!, 14, 10, { fill: '#f5b8d8', stroke: '#b86a94', 'stroke-width': 3 }), circle(x!, y!, 4, { fill: '#f7d57a' }))),
+    [[1560, '#4f7ca8'], [1584, '#c0508e'], [1606, '#e8c46a']].map(([x, c]) => rect(x as number, 630, 20, 70, { rx: 3, fill: c as string, ...ink })),
+    rect(1630, 650, 70, 20, { rx: 3, fill: '#5f9e57', ...ink, transform: 'rotate(-8 1665 660)' }),
+    path('M1690 700 v-20 h24 v20Z M1702 680 q-14 -20 0 -44 q14 24 0 44Z', { fill: '#b8863a', ...ink }),
+    // A tall plant in a gold pot and a brass floor lamp by the window.
+    path('M1810 850 l-14 -90 h92 l-14 90Z', { fill: '#c9a65a', ...ink }),
+    ...[-50, -20, 10, 40].map((a) => {
+      const tip = polar([1842, 760], -90 + a, 170);
+      return path(`M1842 760 Q${r((1842 + tip[0]) / 2 - 30)} ${r((760 + tip[1]) / 2)} ${tip[0]} ${tip[1]} Q${r((1842 + tip[0]) / 2 + 30)} ${r((760 + tip[1]) / 2)} 1842 760Z`, { fill: a % 20 ? '#3f8a4f' : '#4fa05a', ...ink });
+    }),
+    line(1250, 850, 1250, 420, { stroke: '#c9a65a', 'stroke-width': 10 }),
+    ellipse(1250, 852, 46, 12, { fill: '#c9a65a', ...ink }),
+    path('M1200 420 h100 l-22 -80 h-56Z', { fill: '#fff0c8', ...ink }),
+    path('M1200 420 L1150 850 H1350 L1300 420Z', { fill: '#fff3c4', opacity: 0.14 }),
+    // A framed abstract painting between the window and the media wall.
+    rect(1180, 150, 90, 120, { rx: 4, fill: '#c9a65a', ...ink }),
+    rect(1192, 162, 66, 96, { fill: '#f4ead7' }),
+    circle(1214, 196, 16, { fill: '#c0508e' }), rect(1224, 214, 26, 34, { fill: '#4f7ca8' }),
     // The velvet chaise: back, the character, the seat.
     shadow(900, 860, 420, 18),
     box(600, 470, 560, 220, '#3f6f7a', 60),

@@ -1,3 +1,4 @@
+import { fullBleed } from '../bleed';
 import { g, type ArtNode } from '../markup';
 import { cafeScenes } from './cafe';
 import { entertainmentScenes } from './entertainment';
@@ -5,7 +6,7 @@ import { factoryScenes } from './factory';
 import { housingScenes } from './housing';
 import { studyScenes } from './study';
 
-/** Every location's scene group, hidden until the location is built. */
+/** Every location's scene group, hidden until the location is built; each backdrop runs on past the frame. */
 export function scenes(): ArtNode {
-  return g('game-scenes', {}, factoryScenes(), cafeScenes(), housingScenes(), entertainmentScenes(), studyScenes());
+  return fullBleed(g('game-scenes', {}, factoryScenes(), cafeScenes(), housingScenes(), entertainmentScenes(), studyScenes()));
 }

@@ -118,7 +118,8 @@ function teacher(): ArtNode {
 const CLASSROOM: Joints = {
   neck: [723.67, 507.42], head: [734.5, 446.4], pelvis: [668, 660],
   rShoulder: [677.44, 538.72], rElbow: [693.72, 616.64], rWrist: [760.75, 630.09],
-  lShoulder: [705, 530], lElbow: [735, 604], lWrist: [807, 626],
+  // The far arm rests higher on the desk, holding the sheet, apart from the writing arm.
+  lShoulder: [705, 530], lElbow: [772, 576], lWrist: [848, 592],
   rHip: [678, 668], rKnee: [768, 700], rAnkle: [782, 794],
   lHip: [660, 660], lKnee: [750, 692], lAnkle: [764, 786],
 };

@@ -1,8 +1,9 @@
+import { fullBleed } from '../bleed';
 import { g, hidden, type ArtNode } from '../markup';
 import { closeButton } from '../ui';
 import { characterMenu } from './menus/character';
 import { jobsMenu } from './menus/jobs';
-import { entertainmentMenu, housingMenu } from './menus/places';
+import { entertainmentMenu, housingMenu, placePictures } from './menus/places';
 import { optionsMenu } from './menus/options';
 import { shopWindow } from './menus/shop';
 import { levelUpMessage, studyCompleteMessage } from './menus/popups';
@@ -13,7 +14,9 @@ export const SCROLL_GROUP = 'menus-scroll';
 
 /** The menu windows, the exit layer `game-exit-menu` and the level-up and study-complete messages. */
 export function menus(): ArtNode {
-  return g('game-menus', {},
+  return fullBleed(g('game-menus', {},
+    // Never drawn itself: the places' pictures that the cards and the ads show.
+    placePictures(),
     g(SCROLL_GROUP, {}, jobsMenu(), housingMenu(), entertainmentMenu(), studyingMenu()),
     // The exit layer stays put above the wide menus while they scroll.
     hidden('game-exit-menu', closeButton('btn-menu-exit')),
@@ -22,6 +25,6 @@ export function menus(): ArtNode {
     shopWindow(),
     levelUpMessage(),
     studyCompleteMessage(),
-  );
+  ));
 }
 

@@ -8,8 +8,9 @@ import { CREAM, INK, PAPER, font } from '../../palette';
 /** Where the cards of a wide menu start below its title strip. */
 export const TOP = 150;
 
-/** How far the backdrop is drawn past the window's own width. */
-const BLEED = 8;
+/** How far the backdrop is drawn past the window's ends and the frame's top and bottom (a 21:9 or a 4:3 screen shows that much more). */
+const BLEED = 300;
+const BLEED_Y = 180;
 
 /**
  * The window's backdrop, as wide as the window. `data-width` tells the
@@ -21,11 +22,11 @@ export function wideWindow(id: string, width: number, title: string, accent: str
   // would show through the half-covered column.
   const drawn = width + BLEED;
   return g(id, { display: 'none', 'data-width': width },
-    rect(0, 0, drawn, 1080, { fill: PAPER }),
+    rect(-BLEED, -BLEED_Y, drawn + BLEED, 1080 + BLEED_Y * 2, { fill: PAPER }),
     // Soft diagonal stripes give the long backdrop some depth while it scrolls.
     h('path', { d: stripes(drawn), fill: '#ebdec6' }),
-    rect(0, 0, drawn, 118, { fill: accent }),
-    rect(0, 112, drawn, 8, { fill: INK, opacity: 0.25 }),
+    rect(-BLEED, -BLEED_Y, drawn + BLEED, 118 + BLEED_Y, { fill: accent }),
+    rect(-BLEED, 112, drawn + BLEED, 8, { fill: INK, opacity: 0.25 }),
     text(50, 82, title, { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
     kids,
   );
@@ -33,7 +34,7 @@ export function wideWindow(id: string, width: number, title: string, accent: str
 
 function stripes(width: number): string {
   let d = '';
-  for (let x = -1080; x < width; x += 240) d += `M${x} 1080 L${x + 1080} 0 L${x + 1160} 0 L${x + 80} 1080 Z`;
+  for (let x = -1560; x < width; x += 240) d += `M${x} ${1080 + BLEED_Y} L${x + 1080 + BLEED_Y * 2} ${-BLEED_Y} L${x + 1160 + BLEED_Y * 2} ${-BLEED_Y} L${x + 80} ${1080 + BLEED_Y} Z`;
   return d;
 }
 

@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { gameArt } from '../../assets/art/game';
+import type { ArtNode } from '../../assets/art/markup';
+import type { SimElement } from '../platform/sim/surface';
+import { playerAt, playUpdate, SCENES, SESSION_UPDATES } from '../../test/sceneSession';
+
+// Every scene's character stays in one piece through its whole choreography:
+// played by the real routines, at every update of a session that reaches each
+// routine's extremes, the joint point of each child limb (forearm, palm,
+// shin, foot) lies where its parent's end is drawn. The geometry comes from
+// the art itself (each limb segment's drawn ends), the motion from the
+// transforms the routines wrote, composed with the art's own group
+// transforms exactly as the browser composes them.
+
+type M = [number, number, number, number, number, number];
+const I: M = [1, 0, 0, 1, 0, 0];
+const mul = (p: M, q: M): M => [
+  p[0] * q[0] + p[2] * q[1], p[1] * q[0] + p[3] * q[1],
+  p[0] * q[2] + p[2] * q[3], p[1] * q[2] + p[3] * q[3],
+  p[0] * q[4] + p[2] * q[5] + p[4], p[1] * q[4] + p[3] * q[5] + p[5],
+];
+const tr = (x: number, y: number): M => [1, 0, 0, 1, x, y];
+const rot = (deg: number, cx = 0, cy = 0): M => {
+  const a = (deg * Math.PI) / 180;
+  const c = Math.cos(a);
+  const s = Math.sin(a);
+  return mul(mul(tr(cx, cy), [c, s, -s, c, 0, 0]), tr(-cx, -cy));
+};
+const sc = (x: number, y: number): M => [x, 0, 0, y, 0, 0];
+const apply = (m: M, p: readonly [number, number]): [number, number] => [m[0] * p[0] + m[2] * p[1] + m[4], m[1] * p[0] + m[3] * p[1] + m[5]];
+
+/** An SVG transform attribute (translate, rotate, scale items) as a matrix. */
+function parse(t: string): M {
+  let m = I;
+  for (const [, op, args] of t.matchAll(/(translate|rotate|scale)\(([^)]*)\)/g)) {
+    const v = args!.split(/[\s,]+/).filter(Boolean).map(Number);
+    if (op === 'translate') m = mul(m, tr(v[0]!, v[1] ?? 0));
+    else if (op === 'rotate') m = mul(m, rot(v[0]!, v[1] ?? 0, v[2] ?? 0));
+    else m = mul(m, sc(v[0]!, v[1] ?? v[0]!));
+  }
+  return m;
+}
+
+/** What the code wrote to an element, about its pivot, as the browser surface draws it. */
+function written(e: SimElement): M {
+  const t = e.transform;
+  const [px, py] = e.pivot;
+  const inner = t.rotFirst ? mul(rot(t.deg), mul(tr(t.tx, t.ty), sc(t.sx, t.sy))) : mul(tr(t.tx, t.ty), mul(rot(t.deg), sc(t.sx, t.sy)));
+  return mul(tr(px, py), mul(inner, tr(-px, -py)));
+}
+
+const art = gameArt();
+const parentOf = new Map<ArtNode, ArtNode>();
+const byId = new Map<string, ArtNode>();
+(function index(n: ArtNode): void {
+  if (typeof n.attrs.id === 'string') byId.set(n.attrs.id, n);
+  for (const c of n.children) {
+    if (typeof c === 'string') continue;
+    parentOf.set(c, n);
+    index(c);
+  }
+})(art);
+
+const LIMB = /^(f_[rl]_arm2?|[rl]_palm|[rl]_f_leg|[rl]_foot)_/;
+const PARENT_LIMB = /^([rl]_arm2?|f_[rl]_arm2?|[rl]_leg|[rl]_f_leg)_/;
+
+/** The first limb segment (a stroked line) drawn directly in a part: its two ends. */
+function segmentOf(n: ArtNode): [[number, number], [number, number]] | null {
+  for (const c of n.children) {
+    if (typeof c === 'string') continue;
+    if (c.tag === 'line') return [[+c.attrs.x1!, +c.attrs.y1!], [+c.attrs.x2!, +c.attrs.y2!]];
+    if (c.tag === 'g' && c.attrs.id === undefined) {
+      const s = segmentOf(c);
+      if (s) return s;
+    }
+  }
+  return null;
+}
+
+interface Joint { child: string; parent: string; childNode: ArtNode; parentNode: ArtNode; start: [number, number]; end: [number, number] }
+
+/** Each child limb of the scene with its nearest parent limb, the child's joint point and the parent's drawn end. */
+function joints(group: string): Joint[] {
+  const out: Joint[] = [];
+  const walk = (n: ArtNode): void => {
+    const id = n.attrs.id;
+    if (typeof id === 'string' && LIMB.test(id)) {
+      let p = parentOf.get(n);
+      while (p && !(typeof p.attrs.id === 'string' && PARENT_LIMB.test(p.attrs.id))) p = parentOf.get(p);
+      const ps = p && segmentOf(p);
+      if (p && ps) {
+        // A forearm or shin starts where its own segment starts; a palm or a foot is a shape at its parent's end.
+        const own = segmentOf(n);
+        const start = own && !/palm|foot/.test(id) ? own[0] : ps[1];
+        out.push({ child: id, parent: String(p.attrs.id), childNode: n, parentNode: p, start, end: ps[1] });
+      }
+    }
+    for (const c of n.children) if (typeof c !== 'string') walk(c);
+  };
+  walk(byId.get(group)!);
+  return out;
+}
+
+/** The whole transform a node is drawn with: the art's group transforms, replaced by the code's where it wrote one. */
+function chain(n: ArtNode, el: (id: string) => SimElement): M {
+  const list: ArtNode[] = [];
+  for (let c: ArtNode | undefined = n; c; c = parentOf.get(c)) list.unshift(c);
+  let m = I;
+  for (const c of list) {
+    const id = c.attrs.id;
+    const e = typeof id === 'string' ? el(id) : null;
+    if (e && e.transformWrites > 0) m = mul(m, written(e));
+    else if (typeof c.attrs.transform === 'string') m = mul(m, parse(c.attrs.transform));
+  }
+  return m;
+}
+
+/** Design px a joint may open before a limb reads as detached (the round ends overlap by more). */
+const TOLERANCE = 4;
+
+describe('every scene keeps its limbs on their joints', () => {
+  it.each(SCENES.map((s) => [s.name, s] as const))('%s, at rest and through every routine', (_name, def) => {
+    const js = joints(def.group);
+    expect(js.length).toBeGreaterThan(0);
+    const sg = playerAt(def.addr);
+    const el = (id: string): SimElement => sg.p.surface.el(id);
+    const worst = new Map<string, { gap: number; at: number }>();
+    const check = (u: number): void => {
+      for (const j of js) {
+        const a = apply(chain(j.childNode, el), j.start);
+        const b = apply(chain(j.parentNode, el), j.end);
+        const gap = Math.hypot(a[0] - b[0], a[1] - b[1]);
+        const w = worst.get(j.child);
+        if (!w || gap > w.gap) worst.set(j.child, { gap: Math.round(gap * 10) / 10, at: u });
+      }
+    };
+    check(-1);
+    for (let u = 0; u < SESSION_UPDATES; u++) {
+      playUpdate(sg, u);
+      check(u);
+    }
+    const detached = [...worst].filter(([, w]) => w.gap > TOLERANCE).map(([id, w]) => `${id} opens ${w.gap} px at update ${w.at}`);
+    expect(detached).toEqual([]);
+  });
+
+  it('finds a limb turned about a point off its joint', () => {
+    // The check itself: a forearm whose pivot is moved 20 px off the elbow swings off the arm.
+    const def = SCENES.find((s) => s.name === 'foreman')!;
+    const sg = playerAt(def.addr);
+    const fore = sg.p.surface.el(`f_r_arm_${def.sfx}`);
+    fore.setPivot(fore.pivot[0] + 20, fore.pivot[1]);
+    fore.setTransform(0, 0, 40);
+    const j = joints(def.group).find((x) => x.child === `f_r_arm_${def.sfx}`)!;
+    const el = (id: string): SimElement => sg.p.surface.el(id);
+    const a = apply(chain(j.childNode, el), j.start);
+    const b = apply(chain(j.parentNode, el), j.end);
+    expect(Math.hypot(a[0] - b[0], a[1] - b[1])).toBeGreaterThan(TOLERANCE);
+  });
+});

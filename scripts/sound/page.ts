@@ -1,0 +1,49 @@
+// The page side of the sound check: renders a track or an effect with an
+// OfflineAudioContext through the very code the game plays live, and hands
+// the samples back as base64 (one channel: the mix is the same on both).
+import { EFFECTS, playEffect } from '../../src/platform/browser/synth/effects';
+import { Kit, masterChain } from '../../src/platform/browser/synth/kit';
+import { buildGraph, formBars, playStep, sixteenthS } from '../../src/platform/browser/synth/sequencer';
+import { TRACKS } from '../../src/platform/browser/synth/tracks';
+
+const RATE = 48000;
+
+export interface Rendered {
+  rate: number;
+  samples: string;
+  /** Whether the two output channels came out identical. */
+  dualMono: boolean;
+}
+
+function encode(buf: AudioBuffer): Rendered {
+  const a = buf.getChannelData(0);
+  const b = buf.getChannelData(1);
+  let same = true;
+  for (let i = 0; i < a.length && same; i++) same = a[i] === b[i];
+  const bytes = new Uint8Array(a.buffer, a.byteOffset, a.byteLength);
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return { rate: buf.sampleRate, samples: btoa(s), dualMono: same };
+}
+
+export const info = () => TRACKS.map((t) => ({ name: t.name, bpm: t.bpm, bars: formBars(t), sixteenth: sixteenthS(t) }));
+export const effectCount = (): number => EFFECTS.length;
+
+/** Renders `bars` bars of track `i` from its start. */
+export async function track(i: number, bars: number): Promise<Rendered> {
+  const t = TRACKS[i]!;
+  const six = sixteenthS(t);
+  const ctx = new OfflineAudioContext(2, Math.ceil(bars * 16 * six * RATE), RATE);
+  const k = new Kit(ctx);
+  const g = buildGraph(k, t, masterChain(k));
+  for (let s = 0; s < bars * 16; s++) playStep(k, g, t, s, s * six);
+  return encode(await ctx.startRendering());
+}
+
+/** Renders effect `i` alone, with room for its tail. */
+export async function effect(i: number): Promise<Rendered> {
+  const ctx = new OfflineAudioContext(2, Math.ceil(1.5 * RATE), RATE);
+  const k = new Kit(ctx);
+  playEffect(k, masterChain(k), i, 0);
+  return encode(await ctx.startRendering());
+}

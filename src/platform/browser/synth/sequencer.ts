@@ -1,0 +1,237 @@
+import type { Voice } from './instruments';
+import { type Kit, midiHz } from './kit';
+
+// A track is a set of instruments (layers) and a form: a list of sections of
+// a few bars each, every section saying which layers play which pattern over
+// which chords. Patterns are written one token per 16th note:
+//   drums   one character per 16th: x accent, o soft, g ghost, . rest
+//   pitched space-separated: a number (scale degree; x or o strikes a
+//           chord), . rest, - hold the previous note one more 16th
+// Bass and chord numbers count from the bar's chord root, melody numbers from
+// the key's root, arpeggio numbers pick the chord's tones (upwards by octave).
+
+export type LayerKind = 'drum' | 'bass' | 'chord' | 'melody' | 'arp';
+
+export interface Layer {
+  kind: LayerKind;
+  voice: Voice;
+  vol: number;
+  /** Octave offset from the key's root (pitched layers). */
+  octave?: number;
+  /** Fixed pitch for drums that use one (Hz). */
+  hz?: number;
+  /** Chord tones as scale steps from the chord root, for chord and arpeggio layers. */
+  voicing?: number[];
+  reverb?: number;
+  echo?: number;
+}
+
+export interface Section {
+  bars: number;
+  /** Chord root (scale degree) per bar, repeated over the section. */
+  chords: number[];
+  play: Record<string, string>;
+  /** Patterns that replace `play`'s in the section's last bar (a fill). */
+  fill?: Record<string, string>;
+}
+
+export interface Track {
+  name: string;
+  bpm: number;
+  /** MIDI note of the key's root. */
+  root: number;
+  scale: number[];
+  /** Delay of every second 16th, as a share of a 16th. */
+  swing: number;
+  layers: Record<string, Layer>;
+  sections: Record<string, Section>;
+  form: string[];
+  /** Level of the whole track, in dB, set so the tracks sound equally loud. */
+  trimDb: number;
+  /** Everything below this is cut: a phone cannot play it, and it only eats headroom. */
+  lowCut: number;
+  /** Top of the track's tone (a gentle low-pass), Hz. */
+  top: number;
+  reverbS: number;
+  /** Echo time in 16ths. */
+  echoSteps: number;
+  echoFeedback: number;
+}
+
+export const MAJOR = [0, 2, 4, 5, 7, 9, 11];
+export const MINOR = [0, 2, 3, 5, 7, 8, 10];
+export const DORIAN = [0, 2, 3, 5, 7, 9, 10];
+export const MIXOLYDIAN = [0, 2, 4, 5, 7, 9, 10];
+export const LYDIAN = [0, 2, 4, 6, 7, 9, 11];
+
+export function degreeMidi(t: Track, d: number): number {
+  const oct = Math.floor(d / 7);
+  const i = ((d % 7) + 7) % 7;
+  return t.root + 12 * oct + t.scale[i]!;
+}
+
+interface Hit {
+  /** Scale degree, chord tone index, or accent for drums. */
+  value: number;
+  /** Length in 16ths. */
+  len: number;
+}
+
+const parsed = new Map<string, (Hit | null)[]>();
+
+/** A pattern as one slot per 16th: the hit starting there, or null. */
+export function parsePattern(src: string, kind: LayerKind): (Hit | null)[] {
+  const key = kind + '|' + src;
+  const known = parsed.get(key);
+  if (known) return known;
+  const slots: (Hit | null)[] = [];
+  if (kind === 'drum') {
+    for (const ch of src.replace(/\s+/g, '')) {
+      const vel = ch === 'x' ? 1 : ch === 'o' ? 0.6 : ch === 'g' ? 0.32 : 0;
+      slots.push(vel > 0 ? { value: vel, len: 1 } : null);
+    }
+  } else {
+    let last: Hit | null = null;
+    for (const tok of src.trim().split(/\s+/)) {
+      if (tok === '-' && last) {
+        last.len++;
+        slots.push(null);
+      } else if (tok === '.' || tok === '-') {
+        last = null;
+        slots.push(null);
+      } else {
+        // Chord layers strike with x (or o, softer); the others give numbers.
+        last = { value: tok === 'x' ? 0 : tok === 'o' ? -1 : Number(tok), len: 1 };
+        slots.push(last);
+      }
+    }
+  }
+  parsed.set(key, slots);
+  return slots;
+}
+
+export const formBars = (t: Track): number => t.form.reduce((n, s) => n + t.sections[s]!.bars, 0);
+export const sixteenthS = (t: Track): number => 60 / t.bpm / 4;
+
+/** Where a step falls: its section, the bar inside it and the 16th inside the bar. */
+export function locate(t: Track, step: number): { section: Section; bar: number; i: number } {
+  const bars = formBars(t);
+  let bar = Math.floor(step / 16) % bars;
+  for (const name of t.form) {
+    const s = t.sections[name]!;
+    if (bar < s.bars) return { section: s, bar, i: step % 16 };
+    bar -= s.bars;
+  }
+  throw new Error('empty form');
+}
+
+/** The sound graph one playing track runs through. */
+export interface TrackGraph {
+  layers: Map<string, AudioNode>;
+  /** The track's last gain, into the master. */
+  out: GainNode;
+}
+
+export function buildGraph(k: Kit, t: Track, dest: AudioNode): TrackGraph {
+  const out = k.gain(Math.pow(10, t.trimDb / 20));
+  out.connect(dest);
+  const cut = k.filter('highpass', t.lowCut, 0.6);
+  const top = k.filter('lowpass', t.top, 0.5);
+  cut.connect(top).connect(out);
+  const room = k.reverb(t.reverbS);
+  room.connect(cut);
+  const echo = k.ctx.createDelay(2);
+  echo.delayTime.value = sixteenthS(t) * t.echoSteps;
+  const back = k.gain(t.echoFeedback);
+  const dull = k.filter('lowpass', 3000, 0.5);
+  echo.connect(dull).connect(back).connect(echo);
+  dull.connect(cut);
+  const layers = new Map<string, AudioNode>();
+  for (const [name, l] of Object.entries(t.layers)) {
+    const g = k.gain(l.vol);
+    g.connect(cut);
+    if (l.reverb) g.connect(k.gain(l.reverb)).connect(room);
+    if (l.echo) g.connect(k.gain(l.echo)).connect(echo);
+    layers.set(name, g);
+  }
+  return { layers, out };
+}
+
+/** Plays every note that starts on `step` (counted from the track's start), at time `at`. */
+export function playStep(k: Kit, g: TrackGraph, t: Track, step: number, at: number): void {
+  const { section, bar, i } = locate(t, step);
+  const six = sixteenthS(t);
+  const when = at + (i % 2 === 1 ? t.swing * six : 0);
+  const chord = section.chords[bar % section.chords.length]!;
+  const last = bar === section.bars - 1;
+  for (const [name, pat] of Object.entries(section.play)) {
+    const src = (last && section.fill?.[name]) || pat;
+    const l = t.layers[name]!;
+    const slots = parsePattern(src, l.kind);
+    if (slots.length === 0) continue;
+    const local = (bar * 16 + i) % slots.length;
+    const hit = slots[local];
+    if (!hit) continue;
+    const out = g.layers.get(name)!;
+    const dur = hit.len * six;
+    const lift = 12 * (l.octave ?? 0);
+    switch (l.kind) {
+      case 'drum':
+        l.voice(k, out, when, l.hz ?? 0, dur, hit.value);
+        break;
+      case 'bass':
+        l.voice(k, out, when, midiHz(degreeMidi(t, chord + hit.value) + lift), dur, 1);
+        break;
+      case 'melody':
+        l.voice(k, out, when, midiHz(degreeMidi(t, hit.value) + lift), dur, 1);
+        break;
+      case 'chord':
+        for (const v of l.voicing ?? [0, 2, 4]) {
+          l.voice(k, out, when, midiHz(degreeMidi(t, chord + v) + lift), dur, hit.value < 0 ? 0.6 : 1);
+        }
+        break;
+      case 'arp': {
+        const tones = l.voicing ?? [0, 2, 4];
+        const n = hit.value;
+        const d = tones[((n % tones.length) + tones.length) % tones.length]! + 7 * Math.floor(n / tones.length);
+        l.voice(k, out, when, midiHz(degreeMidi(t, chord + d) + lift), dur, 1);
+        break;
+      }
+    }
+  }
+}
+
+/** How far ahead of the clock notes are handed to the audio thread: covers a long main-thread stall. */
+export const LOOKAHEAD_S = 0.5;
+/** How often the live scheduler tops up its lookahead. */
+export const TICK_MS = 50;
+/** Steps later than this (the page slept) are skipped on the beat grid instead of played in a burst. */
+export const SKIP_LATE_S = 0.25;
+
+/** Walks a track's steps against a clock. */
+export class Sequencer {
+  step = 0;
+  private nextAt = 0;
+
+  constructor(readonly track: Track) {}
+
+  /** Starts from the current step, a little after `now`. */
+  start(now: number): void {
+    this.nextAt = now + 0.05;
+  }
+
+  /** Plays every step due before now plus the lookahead. */
+  fill(k: Kit, g: TrackGraph): void {
+    const now = k.now;
+    const six = sixteenthS(this.track);
+    while (this.nextAt < now - SKIP_LATE_S) {
+      this.nextAt += six;
+      this.step++;
+    }
+    while (this.nextAt < now + LOOKAHEAD_S) {
+      playStep(k, g, this.track, this.step, this.nextAt);
+      this.nextAt += six;
+      this.step++;
+    }
+  }
+}

@@ -1,14 +1,17 @@
 /**
- * The page's side of the offline cache (the worker is src/sw/worker.ts).
+ * The pages' side of the offline cache (the worker is src/sw/worker.ts).
  *
- * - Registers the worker once the page has loaded, so that its install (which
- *   fetches every file of the game) reuses what the page itself just loaded
- *   and does not compete with it.
+ * - The splash page registers the worker as soon as it has loaded, so the
+ *   worker's install fetches the game page and its files while the splash
+ *   plays, and takes what the splash page itself loaded from the HTTP cache.
+ *   Every file crosses the network once.
+ * - At the splash's end a first install still under way is waited for: the
+ *   game page then comes from the cache instead of a second download.
  * - Where no worker can run (an old browser, a file:// page, a browser that
- *   refuses it), the splash page fetches the game page's files early with
- *   prefetch hints instead, so the game still opens at once after the splash.
- * - Tells when a new version has installed in the background, and starts it
- *   on request: the waiting worker takes over, then the page reloads.
+ *   refuses it), the splash page hints the browser to fetch the game page's
+ *   files early instead.
+ * - A new version installs in the background and waits; the shell is told,
+ *   for the start window's note, and starts it on request.
  */
 
 /** What the shell needs from the offline cache. */
@@ -121,9 +124,14 @@ function prefetchGameFiles(): void {
   for (const href of list.split(' ').filter(Boolean)) {
     const link = document.createElement('link');
     link.rel = 'prefetch';
+    // Module scripts are asked in CORS mode, as the game page asks for them,
+    // so that one copy serves both.
+    if (href.endsWith('.html')) link.as = 'document';
+    else if (href.endsWith('.js')) {
+      link.as = 'script';
+      link.crossOrigin = 'anonymous';
+    } else if (href.endsWith('.css')) link.as = 'style';
     link.href = href;
-    // The game page loads its modules in CORS mode: the hint asks the same way, so its copy is the one used.
-    if (href.endsWith('.js')) link.crossOrigin = 'anonymous';
     document.head.appendChild(link);
   }
 }

@@ -17,19 +17,29 @@ export interface Session {
   close(): Promise<void>;
 }
 
-/** Serves dist/ on a free port and starts Debian's Chromium headless. */
-export async function openSession(): Promise<Session> {
+/** How the tests start Debian's Chromium, headless. */
+export function launchOptions() {
   const exe: string | null = findChromium();
   if (!exe) throw new Error('Chromium is missing: install it with "sudo apt-get install chromium"');
-  const server: Server = await startServer({ port: 0 });
-  const port = (server.address() as AddressInfo).port;
-  const browser = await chromium.launch({
+  mkdirSync(SHOTS, { recursive: true });
+  return {
     executablePath: exe,
     headless: true,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
       '--disable-component-update', '--disable-sync'],
-  });
-  mkdirSync(SHOTS, { recursive: true });
+  };
+}
+
+/** Debian's Chromium, headless. */
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/** Serves dist/ on a free port and starts Debian's Chromium headless. */
+export async function openSession(): Promise<Session> {
+  const server: Server = await startServer({ port: 0 });
+  const port = (server.address() as AddressInfo).port;
+  const browser = await launchBrowser();
   return {
     browser,
     server,
@@ -41,13 +51,19 @@ export async function openSession(): Promise<Session> {
   };
 }
 
-/** A landscape phone: 844 by 390 CSS px, touch, device scale 2. */
-export async function phone(s: Session): Promise<{ ctx: BrowserContext; page: Page }> {
+/**
+ * A landscape phone: 844 by 390 CSS px, touch, device scale 2. The offline
+ * worker registers as on any phone; `serviceWorkers: 'block'` turns it off.
+ */
+export async function phone(
+  s: Pick<Session, 'browser'>, o: { serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<{ ctx: BrowserContext; page: Page }> {
   const ctx = await s.browser.newContext({
     viewport: { width: 844, height: 390 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
+    serviceWorkers: o.serviceWorkers ?? 'allow',
   });
   const page = await ctx.newPage();
   const errors: string[] = [];

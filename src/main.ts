@@ -3,7 +3,6 @@ import '@fontsource/nunito/latin-900.css';
 import './page.css';
 import { bootGame } from './boot';
 import { createBrowserPlatform } from './platform/browser/index';
-import { registerOffline } from './platform/browser/offline';
+import { startOffline } from './platform/browser/offline';
 
-registerOffline();
-bootGame(createBrowserPlatform('game-svg', { backKey: true }));
+bootGame(createBrowserPlatform('game-svg', { backKey: true, offline: startOffline() }));

@@ -2,8 +2,7 @@ import '@fontsource/nunito/latin-800.css';
 import '@fontsource/nunito/latin-900.css';
 import './page.css';
 import { runSplash } from './app/splash';
-import { createBrowserPlatform } from './platform/browser/index';
-import { registerOffline } from './platform/browser/offline';
+import { startOffline } from './platform/browser/offline';
+import { createSplashPlatform } from './platform/browser/splash';
 
-registerOffline();
-runSplash(createBrowserPlatform('splash-svg', { gamePage: 'game.html' }));
+runSplash(createSplashPlatform('splash-svg', 'game.html', startOffline()));

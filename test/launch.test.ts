@@ -119,6 +119,37 @@ describe('the start window', () => {
   });
 });
 
+describe('a new version installed in the background', () => {
+  it.each([['a first launch', {}], ['a later launch', later]])('is offered by a note on the start window at %s, and only by it', (_w, stored) => {
+    const g = bootSim({ stored: { ...stored, moneyKey4: '50' } });
+    expect(shown(g, 'sw-update')).toBe(false);
+    g.p.shell.fire('updateready');
+    expect(shown(g, 'sw-update')).toBe(true);
+    // A swipe over the note restarts nothing.
+    g.p.input.drag('btn-sw-update');
+    expect(g.p.shell.calls).not.toContain('restartWithUpdate');
+    // The restart reloads the game screen (g then holds the new one): keep the old one's shell and sound.
+    const { shell, audio } = g.p;
+    g.p.input.tap('btn-sw-update');
+    expect(shell.calls.filter((c) => c === 'restartWithUpdate')).toHaveLength(1);
+    expect(audio.effects[0]!.plays).toBe(1);
+    expect(g.p.store.get('moneyKey4')).toBe('50');
+    expect(shown(g, 'sw-update')).toBe(false);
+  });
+
+  it('leaves a running game alone: the note waits on the start window', () => {
+    const g = bootSim({ stored: later });
+    g.p.input.tap('btn-sw-continue');
+    g.p.shell.fire('updateready');
+    expect(g.p.shell.calls).not.toContain('restartWithUpdate');
+    expect(shown(g, 'game-start-window')).toBe(false);
+    expect(g.game.st.menuOpenNum).toBeNull();
+    g.p.shell.fire('back');
+    expect(shown(g, 'game-start-window')).toBe(true);
+    expect(shown(g, 'sw-update')).toBe(true);
+  });
+});
+
 describe('Continue', () => {
   // Each row: the saved location and resources, and the message Continue shows (null: play resumes).
   // The job's stamina cost is 30 here, as at the Helper's first level.

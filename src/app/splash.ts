@@ -1,4 +1,4 @@
-import type { Platform } from '../platform/ports';
+import type { SplashPorts } from '../platform/ports';
 import { startFrameLoop, type LoopHandle } from '../ui/loop';
 
 const FADE_IN = 0.0125;
@@ -10,7 +10,7 @@ const HOLD_MS = 500;
  * word; after a short hold both fade out together and the game page replaces
  * the splash. Steps are per display frame, not per fixed step.
  */
-export function runSplash(p: Platform): { handle: () => LoopHandle | null } {
+export function runSplash(p: SplashPorts): { handle: () => LoopHandle | null } {
   const studio = p.surface.el('studio');
   const word = p.surface.el('presentse-word');
   studio.setOpacity(0);

@@ -9,7 +9,7 @@ export const MORE_GAMES_SHIFT = 206;
 /** Press shade of a held start-window or reset-window button. */
 const PRESS_SHADE = 0.3;
 
-const START_TARGETS = ['btn-sw-start', 'btn-sw-continue', 'btn-show-reset-window', 'btn-more-games'] as const;
+const START_TARGETS = ['btn-sw-start', 'btn-sw-continue', 'btn-show-reset-window', 'btn-more-games', 'btn-sw-update'] as const;
 const RESET_TARGETS = ['btn-not-reset', 'btn-reset'] as const;
 
 /**
@@ -54,6 +54,10 @@ export function initStartWindow(game: Game): void {
     ops.showMesMainWind(stop.kind, stop.full);
   };
 
+  // A new version installed in the background: the start window offers it.
+  // Nothing else changes; without a tap it starts at the next launch.
+  p.shell.on('updateready', () => s.el('sw-update').show());
+
   bindPressButtons(game, 'btns-start-window', START_TARGETS, (target) => {
     switch (target) {
       case 'btn-sw-start':
@@ -64,6 +68,8 @@ export function initStartWindow(game: Game): void {
         return s.el('reset-window').show();
       case 'btn-more-games':
         return p.shell.openUrl(MORE_GAMES_URL);
+      case 'btn-sw-update':
+        return p.shell.restartWithUpdate();
     }
   });
 

@@ -95,7 +95,11 @@ export interface Audio {
   readonly effects: readonly EffectPlayer[];
 }
 
-export type ShellEvent = 'deviceready' | 'pause' | 'resume' | 'back';
+/**
+ * `updateready`: a new version of the game has been installed in the
+ * background; it starts at the next launch, or at once on `restartWithUpdate`.
+ */
+export type ShellEvent = 'deviceready' | 'pause' | 'resume' | 'back' | 'updateready';
 
 export interface Shell {
   on(event: ShellEvent, handler: () => void): void;
@@ -105,6 +109,8 @@ export interface Shell {
   /** Replaces the splash page by the game page (no way back). */
   showGameScreen(): void;
   reloadGameScreen(): void;
+  /** Reloads the game screen on the new version that `updateready` announced. */
+  restartWithUpdate(): void;
   openUrl(url: string): void;
 }
 
@@ -156,6 +162,9 @@ export interface Log {
   info(message: string): void;
   warn(message: string): void;
 }
+
+/** What the splash page uses: it draws, waits and opens the game screen. */
+export type SplashPorts = Pick<Platform, 'surface' | 'frames' | 'timers' | 'clock' | 'shell'>;
 
 export interface Platform {
   surface: Surface;

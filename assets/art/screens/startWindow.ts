@@ -40,8 +40,25 @@ export function startWindow(): ArtNode {
       button('more-games', 'btn-more-games', MORE_X, ROW_Y, MORE_W, BTN_H, {
         label: 'More games', fill: '#4f8fd6', edge: '#335f91', labelSize: 40,
       }),
+      updateNote(),
     ),
   );
+}
+
+const NOTE_W = 640;
+const NOTE_H = 72;
+const NOTE_Y = ROW_Y + BTN_H + 44;
+
+/**
+ * Shown once a new version of the game has installed in the background: a
+ * small note under the buttons that restarts the game on it. The note stays
+ * clear of the ad banner at the bottom edge.
+ */
+function updateNote(): ArtNode {
+  return button('sw-update', 'btn-sw-update', 960 - NOTE_W / 2, NOTE_Y, NOTE_W, NOTE_H, {
+    label: 'New version ready \u2014 Restart', labelSize: 34, fill: CREAM, edge: '#c9b79c', labelFill: INK, rx: NOTE_H / 2,
+    attrs: { display: 'none' },
+  });
 }
 
 /** A small play triangle at the left of the Start label. */

@@ -1,4 +1,6 @@
 import type { AdEvent, AdFormat, Ads, AdSettings } from '../ports';
+// The ads' styles ship as a file of the site: the page's security policy allows no inline styles.
+import './ads.css';
 
 // A local ad service of our own, standing in for an ad network: it draws a
 // banner strip and full-screen ads for the game itself, above the game's
@@ -6,6 +8,18 @@ import type { AdEvent, AdFormat, Ads, AdSettings } from '../ports';
 // sent anywhere. Like a network it loads each format by itself after a
 // delay, sometimes fails to, answers a show request with "no fill" while
 // nothing is loaded, and reloads a format after it was shown or failed.
+//
+// The pages' Content-Security-Policy (scripts/webapp.ts) lets nothing leave
+// the site, which is all this service needs. A real ad network behind this
+// port would add, for its own hosts only (its documentation lists them):
+// - script-src: the network's SDK, loaded as a file (never inline);
+// - connect-src: its ad requests, impression and click reporting, and the
+//   consent service's endpoint;
+// - img-src and media-src: the creatives' hosts (often a CDN), plus blob: where
+//   it streams rewarded videos;
+// - frame-src: the hosts that render ads in frames, and the consent dialog's.
+// The worker's precache never lists those files: ads are not played offline,
+// and the service answers "no fill" there as it does when a load fails.
 
 export interface LocalAdsOptions {
   /** Chance that one load attempt fails. */
@@ -25,7 +39,6 @@ export interface LocalAdsOptions {
 type Phase = 'idle' | 'loading' | 'ready' | 'showing';
 
 const LOAD_MS: Record<AdFormat, number> = { banner: 1200, interstitial: 2500, rewarded: 3500 };
-const STYLE_ID = 'local-ads-style';
 
 /** The three house ads the service rotates through: our own game, told three ways. */
 const HOUSE_ADS = [
@@ -34,39 +47,6 @@ const HOUSE_ADS = [
   { head: 'Studies unlock careers', line: 'Finish a course, open a new job, earn more with every tap.', cta: 'Back to work', hue: 'blue' },
 ] as const;
 
-const CSS = `
-.lads-banner{position:fixed;left:50%;bottom:0;width:320px;height:50px;transform:translateX(-50%);z-index:20;display:none;
-  box-sizing:border-box;align-items:center;gap:10px;padding:0 12px;background:linear-gradient(90deg,#fff7e8,#ffe2b8);
-  border:2px solid #3a2e39;border-bottom:none;border-radius:10px 10px 0 0;font:800 14px Nunito,system-ui,sans-serif;
-  color:#3a2e39;cursor:pointer;user-select:none;overflow:hidden}
-.lads-banner b{font-weight:900;font-size:16px;color:#c35f12}
-.lads-banner .lads-tag{position:absolute;top:2px;right:6px;font-size:12px;opacity:.7}
-.lads-banner .lads-coin{width:28px;height:28px;border-radius:50%;background:#f7c531;border:2px solid #3a2e39;flex:none;
-  display:flex;align-items:center;justify-content:center;font-weight:900;color:#c98a12}
-.lads-banner.slim{font-size:12px;gap:8px}
-.lads-banner.slim b{font-size:13px}
-.lads-banner.slim .lads-tag{top:0}
-.lads-banner.slim .lads-coin{width:20px;height:20px;font-size:11px}
-.lads-full{position:fixed;inset:0;z-index:30;display:flex;align-items:center;justify-content:center;touch-action:none;
-  font-family:Nunito,system-ui,sans-serif;color:#fff7e8;user-select:none}
-.lads-full.orange{background:linear-gradient(160deg,#f0a04b,#c35f12)}
-.lads-full.green{background:linear-gradient(160deg,#4fc26a,#1f6e2f)}
-.lads-full.blue{background:linear-gradient(160deg,#3f9fd6,#2a5aa3)}
-.lads-card{text-align:center;max-width:80vw}
-.lads-card h1{margin:0 0 2vh;font-weight:900;font-size:min(11vh,7vw);text-shadow:0 .5vh 0 #3a2e3966}
-.lads-card p{margin:0 0 4vh;font-weight:800;font-size:min(5.5vh,3.4vw)}
-.lads-art{display:flex;gap:3vh;justify-content:center;margin-bottom:4vh}
-.lads-art span{width:12vh;height:12vh;border-radius:50%;border:.6vh solid #3a2e39;display:flex;align-items:center;
-  justify-content:center;font-weight:900;font-size:6vh;color:#3a2e39}
-.lads-cta{display:inline-block;padding:2vh 6vh;border-radius:3vh;background:#fff7e8;color:#3a2e39;font-weight:900;
-  font-size:min(6vh,3.6vw);border:.5vh solid #3a2e39;box-shadow:0 1vh 0 #3a2e39;cursor:pointer}
-.lads-close{position:absolute;top:3vh;right:3vh;min-width:9vh;height:9vh;border-radius:4.5vh;border:.5vh solid #fff7e8;
-  background:#3a2e3999;color:#fff7e8;font-weight:900;font-size:4.5vh;display:flex;align-items:center;justify-content:center;
-  padding:0 2vh;box-sizing:border-box;cursor:default}
-.lads-close.ready{cursor:pointer;background:#3a2e39}
-.lads-label{position:absolute;top:3vh;left:3vh;font-weight:800;font-size:3.6vh;opacity:.85}
-.lads-bar{position:absolute;left:0;bottom:0;height:1.4vh;background:#fff7e8;width:0}
-`;
 
 export class LocalAds implements Ads {
   private readonly handlers = new Map<string, ((detail: string) => void)[]>();
@@ -102,12 +82,6 @@ export class LocalAds implements Ads {
 
   init(settings: AdSettings): void {
     console.info('[ads] local service started', JSON.stringify(settings));
-    if (!this.doc.getElementById(STYLE_ID)) {
-      const style = this.doc.createElement('style');
-      style.id = STYLE_ID;
-      style.textContent = CSS;
-      this.doc.head.appendChild(style);
-    }
     if (settings.loadingMode === 'manual') return;
     if (settings.formats.banner) this.load('banner');
     if (settings.formats.interstitial) this.load('interstitial');
@@ -202,11 +176,11 @@ export class LocalAds implements Ads {
     el.className = `lads-full ${ad.hue}`;
     el.innerHTML =
       `<div class="lads-label">${format === 'rewarded' ? 'Rewarded video' : 'Advertisement'}</div>` +
-      '<div class="lads-card"><div class="lads-art"><span style="background:#f7c531">$</span>' +
-      '<span style="background:#ffd23f"><svg viewBox="0 0 24 24" width="62%" height="62%" aria-hidden="true">' +
+      '<div class="lads-card"><div class="lads-art"><span class="lads-coin-art">$</span>' +
+      '<span class="lads-face-art"><svg viewBox="0 0 24 24" width="62%" height="62%" aria-hidden="true">' +
       '<circle cx="8" cy="9" r="1.9" fill="#3a2e39"/><circle cx="16" cy="9" r="1.9" fill="#3a2e39"/>' +
       '<path d="M6.5 14q5.5 5.5 11 0" fill="none" stroke="#3a2e39" stroke-width="2.4" stroke-linecap="round"/></svg></span>' +
-      '<span style="background:#ffc83a">&#9733;</span></div>' +
+      '<span class="lads-star-art">&#9733;</span></div>' +
       `<h1>${ad.head}</h1><p>${ad.line}</p><span class="lads-cta">${ad.cta}</span></div>` +
       '<div class="lads-close"></div>' + (format === 'rewarded' ? '<div class="lads-bar"></div>' : '');
     // Touches on the ad stay on the ad.

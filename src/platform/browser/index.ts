@@ -5,6 +5,7 @@ import {
   BrowserClock, BrowserFrames, BrowserInput, BrowserLocale, BrowserRandom, BrowserShell, BrowserStore, BrowserTimers,
   ConsoleLog,
 } from './services';
+import type { OfflineHooks } from './offline';
 import { BrowserSurface, MenuScroller } from './surface';
 
 function storage(): Storage | null {
@@ -15,8 +16,8 @@ function storage(): Storage | null {
   }
 }
 
-/** The browser's ports, bound to the inline SVG of the page. */
-export function createBrowserPlatform(svgId: string, opts: { gamePage?: string; backKey?: boolean } = {}): Platform {
+/** The browser's ports for the game screen, bound to the inline SVG of the page. */
+export function createBrowserPlatform(svgId: string, opts: { backKey?: boolean; offline?: OfflineHooks } = {}): Platform {
   const svg = document.getElementById(svgId) as SVGSVGElement | null;
   if (!svg) throw new Error(`page has no svg "${svgId}"`);
   // The wide menus scroll by sliding their group; a drag over them scrolls too.
@@ -32,7 +33,7 @@ export function createBrowserPlatform(svgId: string, opts: { gamePage?: string; 
     random: new BrowserRandom(),
     store: new BrowserStore(storage()),
     audio: new WebAudio(),
-    shell: new BrowserShell(opts.gamePage, opts.backKey),
+    shell: new BrowserShell(undefined, opts.backKey, opts.offline ?? null),
     locale: new BrowserLocale(),
     ads: new LocalAds(document),
     log: new ConsoleLog(),

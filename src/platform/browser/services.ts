@@ -2,6 +2,7 @@ import type {
   Clock, Frames, Input, Locale, Log, Random, Shell, ShellEvent, Store, Timers,
   TouchHandlers,
 } from '../ports';
+import type { OfflineHooks } from './offline';
 
 export class BrowserFrames implements Frames {
   request(cb: (now: number) => void): number {
@@ -148,7 +149,9 @@ export class BrowserShell implements Shell {
   constructor(
     private readonly gamePage = 'game.html',
     withBack = false,
+    private readonly offline: OfflineHooks | null = null,
   ) {
+    offline?.onUpdateReady(() => this.fire('updateready'));
     if (document.readyState === 'loading') {
       document.addEventListener('DOMContentLoaded', () => queueMicrotask(() => this.fire('deviceready')), { once: true });
     } else {
@@ -206,10 +209,18 @@ export class BrowserShell implements Shell {
     history.go(-2);
   }
   showGameScreen(): void {
-    location.replace(this.gamePage);
+    // On a first visit the offline cache may still be fetching the game page:
+    // waiting for it costs nothing, and the page then comes from the cache.
+    const go = (): void => location.replace(this.gamePage);
+    if (this.offline) this.offline.settled().then(go, go);
+    else go();
   }
   reloadGameScreen(): void {
     location.reload();
+  }
+  restartWithUpdate(): void {
+    if (this.offline) this.offline.applyUpdate();
+    else location.reload();
   }
   openUrl(url: string): void {
     window.open(url, '_blank', 'noopener');

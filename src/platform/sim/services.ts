@@ -147,6 +147,10 @@ export class SimShell implements Shell {
     this.calls.push('reloadGameScreen');
     this.onReload();
   }
+  restartWithUpdate(): void {
+    this.calls.push('restartWithUpdate');
+    this.onReload();
+  }
   openUrl(url: string): void {
     this.opened.push(url);
   }

@@ -1,0 +1,134 @@
+// The offline cache. The build writes the exact list of the site's files
+// into this worker (each with the SHA-256 of its bytes), so every version of
+// the worker is tied to the bytes of one build: a page it serves never loads
+// scripts of another build.
+//
+// - Install fetches each file once and checks it against its digest. The
+//   browser's HTTP cache is asked first: on a first visit the splash page has
+//   just loaded its own script, style and font, and fetching them again would
+//   double the cost of the first launch. A copy that does not match the
+//   digest (an older file under the same name) is fetched again from the
+//   network. A file unchanged since the version already installed is copied
+//   from that version's cache instead of being downloaded.
+// - Pages and assets are served from the cache first, the network only for
+//   what the list does not name.
+// - A new version waits while any page of the old one is open (a running game
+//   never has its files swapped under it) and takes over at the next launch,
+//   or at once when the start window asks it to.
+// - Activation deletes every older cache of ours, so exactly one is left.
+
+/// <reference lib="webworker" />
+
+interface PrecacheEntry {
+  /** Path relative to this worker's folder. */
+  url: string;
+  /** Subresource-integrity digest of the file's bytes. */
+  integrity: string;
+}
+
+interface Precache {
+  /** Digest of the whole list: names this version's cache. */
+  version: string;
+  entries: PrecacheEntry[];
+}
+
+// Filled in by the build.
+declare const __PRECACHE__: Precache;
+
+const worker = self as unknown as ServiceWorkerGlobalScope;
+const PRECACHE: Precache = __PRECACHE__;
+const PREFIX = 'quorvane-';
+const CACHE = PREFIX + PRECACHE.version;
+/** A cache's own list, so that the next version can tell which of its files it can reuse. */
+const LIST_KEY = '__precache-list.json';
+
+const absolute = (path: string): string => new URL(path, worker.location.href).href;
+
+/** Request URL (no query, no fragment) to the URL its copy is cached under. */
+const byUrl = new Map<string, string>();
+for (const e of PRECACHE.entries) {
+  const abs = absolute(e.url);
+  byUrl.set(abs, abs);
+  // A folder is served its index page.
+  if (abs.endsWith('/index.html')) byUrl.set(abs.slice(0, -'index.html'.length), abs);
+}
+
+/** A redirected response cannot answer a navigation: keep its bytes and headers only. */
+async function clean(res: Response): Promise<Response> {
+  if (!res.redirected) return res;
+  return new Response(await res.blob(), { status: res.status, statusText: res.statusText, headers: res.headers });
+}
+
+async function fetchChecked(url: string, integrity: string): Promise<Response> {
+  const opts: RequestInit = { integrity, credentials: 'same-origin' };
+  try {
+    const res = await fetch(url, { ...opts, cache: 'force-cache' });
+    if (res.ok) return await clean(res);
+  } catch {
+    // Not in the HTTP cache with these bytes: the network's copy follows.
+  }
+  const res = await fetch(url, { ...opts, cache: 'reload' });
+  if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
+  return clean(res);
+}
+
+/** Where an identical copy of each file sits in the caches of older versions. */
+async function olderCopies(): Promise<Map<string, Cache>> {
+  const found = new Map<string, Cache>();
+  for (const name of await caches.keys()) {
+    if (!name.startsWith(PREFIX) || name === CACHE) continue;
+    const cache = await caches.open(name);
+    const list = await cache.match(LIST_KEY);
+    if (!list) continue;
+    try {
+      for (const e of (await list.json()) as PrecacheEntry[]) found.set(`${absolute(e.url)} ${e.integrity}`, cache);
+    } catch {
+      // An unreadable list only means nothing is reused from that cache.
+    }
+  }
+  return found;
+}
+
+async function install(): Promise<void> {
+  const cache = await caches.open(CACHE);
+  const older = await olderCopies();
+  await Promise.all(PRECACHE.entries.map(async (e) => {
+    const url = absolute(e.url);
+    // An install cut short keeps what it had checked; only the rest is fetched.
+    if (await cache.match(url)) return;
+    const copy = await older.get(`${url} ${e.integrity}`)?.match(url);
+    await cache.put(url, copy ?? await fetchChecked(url, e.integrity));
+  }));
+  await cache.put(LIST_KEY, new Response(JSON.stringify(PRECACHE.entries), { headers: { 'content-type': 'application/json' } }));
+}
+
+worker.addEventListener('install', (event) => {
+  event.waitUntil(install());
+});
+
+worker.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.keys().then((names) => Promise.all(
+      names.filter((n) => n.startsWith(PREFIX) && n !== CACHE).map((n) => caches.delete(n)),
+    )),
+  );
+});
+
+worker.addEventListener('message', (event) => {
+  // The start window's Restart: take over now, the page reloads itself.
+  if ((event.data as { type?: string } | null)?.type === 'skip-waiting') void worker.skipWaiting();
+});
+
+worker.addEventListener('fetch', (event) => {
+  const req = event.request;
+  if (req.method !== 'GET') return;
+  const url = new URL(req.url);
+  if (url.origin !== worker.location.origin) return;
+  const key = byUrl.get(url.origin + url.pathname);
+  if (!key) return;
+  event.respondWith(
+    caches.open(CACHE)
+      .then((c) => c.match(key))
+      .then((hit) => hit ?? fetch(req)),
+  );
+});

@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { gameArt } from './assets/art/game';
 import { serialize } from './assets/art/markup';
 import { splashArt } from './assets/art/splash';
+import { precompress } from './scripts/precompress';
 
 // The art is generated from TypeScript at build time and inlined into each
 // page, so the game screen is one SVG document the code drives by id.
@@ -20,7 +21,7 @@ function inlineArt(): Plugin {
 export default defineConfig({
   // Relative asset paths: the site works from any static host and sub-path.
   base: './',
-  plugins: [inlineArt()],
+  plugins: [inlineArt(), precompress()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

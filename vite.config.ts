@@ -18,10 +18,12 @@ function inlineArt(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // Relative asset paths: the site works from any static host and sub-path.
   base: './',
   plugins: [inlineArt(), precompress()],
+  // The bench's reference build writes transforms as attribute strings.
+  define: { __STRING_TRANSFORMS__: JSON.stringify(mode === 'strings') },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -29,4 +31,4 @@ export default defineConfig({
       input: { index: resolve(import.meta.dirname, 'index.html'), game: resolve(import.meta.dirname, 'game.html') },
     },
   },
-});
+}));

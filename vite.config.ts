@@ -4,6 +4,7 @@ import { gameArt } from './assets/art/game';
 import { serialize } from './assets/art/markup';
 import { splashArt } from './assets/art/splash';
 import { webApp } from './scripts/webapp';
+import { precompress } from './scripts/precompress';
 
 // The art is generated from TypeScript at build time and inlined into each
 // page, so the game screen is one SVG document the code drives by id.
@@ -18,13 +19,17 @@ function inlineArt(): Plugin {
   };
 }
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   // Relative asset paths: the site works from any static host and sub-path.
   base: './',
   plugins: [
     inlineArt(),
     webApp({ splashPage: 'index.html', gamePage: 'game.html', worker: resolve(import.meta.dirname, 'src/sw/worker.ts') }),
+    // Last, once every file (the worker and the icons too) is written.
+    precompress(),
   ],
+  // The bench's reference build writes transforms as attribute strings.
+  define: { __STRING_TRANSFORMS__: JSON.stringify(mode === 'strings') },
   build: {
     outDir: 'dist',
     emptyOutDir: true,
@@ -32,4 +37,4 @@ export default defineConfig({
       input: { index: resolve(import.meta.dirname, 'index.html'), game: resolve(import.meta.dirname, 'game.html') },
     },
   },
-});
+}));

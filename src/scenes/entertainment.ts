@@ -140,8 +140,22 @@ export const DISCO_WILD: DanceRates = {
 
 function disco(ctx: SceneCtx): LocationScene['slots'] {
   const { st, rig } = ctx;
+  // Every value spelt out: this runs on every refresh, and walking the
+  // rates' entries would allocate and look each value up by name.
   const apply = (rates: DanceRates, sign: number, k: number): void => {
-    for (const [v, r] of Object.entries(rates) as [keyof DanceRates, number][]) rig[v] += sign * r * k;
+    const f = sign * k;
+    if (rates.r_arm_rotNum) rig.r_arm_rotNum += f * rates.r_arm_rotNum;
+    if (rates.l_arm_rotNum) rig.l_arm_rotNum += f * rates.l_arm_rotNum;
+    if (rates.f_r_arm_rotNum) rig.f_r_arm_rotNum += f * rates.f_r_arm_rotNum;
+    if (rates.f_l_arm_rotNum) rig.f_l_arm_rotNum += f * rates.f_l_arm_rotNum;
+    if (rates.r_leg_rotNum) rig.r_leg_rotNum += f * rates.r_leg_rotNum;
+    if (rates.l_leg_rotNum) rig.l_leg_rotNum += f * rates.l_leg_rotNum;
+    if (rates.f_r_leg_rotNum) rig.f_r_leg_rotNum += f * rates.f_r_leg_rotNum;
+    if (rates.f_l_leg_rotNum) rig.f_l_leg_rotNum += f * rates.f_l_leg_rotNum;
+    if (rates.r_foot_rotNum) rig.r_foot_rotNum += f * rates.r_foot_rotNum;
+    if (rates.l_foot_rotNum) rig.l_foot_rotNum += f * rates.l_foot_rotNum;
+    if (rates.hba_rotNum) rig.hba_rotNum += f * rates.hba_rotNum;
+    if (rates.char_y) rig.char_y += f * rates.char_y;
   };
   const draw = (): void => {
     rig.char?.setTransform(0, rig.char_y, 0);
@@ -330,7 +344,11 @@ const SLACK_MS = 1e-6;
 function healthResort(ctx: SceneCtx): LocationScene['slots'] {
   const { st, rig } = ctx;
   const moveArm = (sign: number, k: number): void => {
-    for (const [v, r] of Object.entries(RESORT_RAISE) as [keyof typeof RESORT_RAISE, number][]) rig[v] += sign * r * k;
+    const f = sign * k;
+    rig.r_arm_rotNum += f * RESORT_RAISE.r_arm_rotNum;
+    rig.f_r_arm_rotNum += f * RESORT_RAISE.f_r_arm_rotNum;
+    rig.r_palm_rotNum += f * RESORT_RAISE.r_palm_rotNum;
+    rig.head_rotNum += f * RESORT_RAISE.head_rotNum;
   };
   const draw = (): void => {
     rig.rot(rig.r_arm, rig.r_arm_rotNum);

@@ -33,9 +33,35 @@ const ANGLE_OF = {
   l_leg: 'l_leg_rotNum', l_f_leg: 'f_l_leg_rotNum', l_foot: 'l_foot_rotNum',
 } as const satisfies Partial<Record<RotatingPart, keyof Rig>>;
 type HomePart = keyof typeof ANGLE_OF;
-type Angle = (typeof ANGLE_OF)[HomePart];
 
 const ALL_PARTS = Object.keys(ANGLE_OF) as HomePart[];
+
+/**
+ * Each part's element and angle on the rig, read and written by name spelt
+ * out: the scripts run on every refresh, and a lookup by a computed key
+ * (rig[ANGLE_OF[p]]) over fourteen names is several times slower.
+ */
+interface PartIO {
+  el(r: Rig): SurfaceElement | null;
+  get(r: Rig): number;
+  set(r: Rig, v: number): void;
+}
+const PART_IO: Record<HomePart, PartIO> = {
+  char: { el: (r) => r.char, get: (r) => r.char_rotNum, set: (r, v) => { r.char_rotNum = v; } },
+  head: { el: (r) => r.head, get: (r) => r.head_rotNum, set: (r, v) => { r.head_rotNum = v; } },
+  r_arm: { el: (r) => r.r_arm, get: (r) => r.r_arm_rotNum, set: (r, v) => { r.r_arm_rotNum = v; } },
+  f_r_arm: { el: (r) => r.f_r_arm, get: (r) => r.f_r_arm_rotNum, set: (r, v) => { r.f_r_arm_rotNum = v; } },
+  r_palm: { el: (r) => r.r_palm, get: (r) => r.r_palm_rotNum, set: (r, v) => { r.r_palm_rotNum = v; } },
+  l_arm: { el: (r) => r.l_arm, get: (r) => r.l_arm_rotNum, set: (r, v) => { r.l_arm_rotNum = v; } },
+  f_l_arm: { el: (r) => r.f_l_arm, get: (r) => r.f_l_arm_rotNum, set: (r, v) => { r.f_l_arm_rotNum = v; } },
+  l_palm: { el: (r) => r.l_palm, get: (r) => r.l_palm_rotNum, set: (r, v) => { r.l_palm_rotNum = v; } },
+  r_leg: { el: (r) => r.r_leg, get: (r) => r.r_leg_rotNum, set: (r, v) => { r.r_leg_rotNum = v; } },
+  r_f_leg: { el: (r) => r.r_f_leg, get: (r) => r.f_r_leg_rotNum, set: (r, v) => { r.f_r_leg_rotNum = v; } },
+  r_foot: { el: (r) => r.r_foot, get: (r) => r.r_foot_rotNum, set: (r, v) => { r.r_foot_rotNum = v; } },
+  l_leg: { el: (r) => r.l_leg, get: (r) => r.l_leg_rotNum, set: (r, v) => { r.l_leg_rotNum = v; } },
+  l_f_leg: { el: (r) => r.l_f_leg, get: (r) => r.f_l_leg_rotNum, set: (r, v) => { r.f_l_leg_rotNum = v; } },
+  l_foot: { el: (r) => r.l_foot, get: (r) => r.l_foot_rotNum, set: (r, v) => { r.l_foot_rotNum = v; } },
+};
 
 type Offset = readonly [number, number];
 
@@ -129,14 +155,28 @@ const WAKE_COUNT = 26;
 /** The routines of one home, for its four slots. */
 function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slots']> {
   const { st, rig } = ctx;
-  const moving = Object.entries(s.rates) as [HomePart, number][];
-  const lead: Angle = ANGLE_OF[s.lead];
+  const entries = Object.entries(s.rates) as [HomePart, number][];
+  const movingIO = entries.map(([p]) => PART_IO[p]);
+  const movingRate = entries.map(([, r]) => r);
+  const move = (by: number): void => {
+    for (let i = 0; i < movingIO.length; i++) {
+      const io = movingIO[i]!;
+      io.set(rig, io.get(rig) + movingRate[i]! * by);
+    }
+  };
+  const lead = PART_IO[s.lead];
   // Lying down moves the lead towards its bound from 0, in the sign of its rate.
   const down = Math.sign(s.rates[s.lead]!);
   const pult = s.pult ? ctx.surface.el('pult') : null;
 
-  const draw = (parts: HomePart[]): void => {
-    for (const p of parts) rig.rot(rig[p], rig[ANGLE_OF[p]]);
+  const drawIO = (parts: HomePart[]): PartIO[] => parts.map((p) => PART_IO[p]);
+  const drawn = drawIO(s.drawn);
+  const drawnDown = s.drawnDown ? drawIO(s.drawnDown) : null;
+  const draw = (parts: PartIO[]): void => {
+    for (let i = 0; i < parts.length; i++) {
+      const io = parts[i]!;
+      rig.rot(io.el(rig), io.get(rig));
+    }
   };
   const lids = (low: Offset, up: Offset): void => {
     rig.r_low_eyelid?.setTransform(low[0], low[1], 0);
@@ -174,10 +214,10 @@ function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slo
     runChar(ctx, (k) => {
       st.countMoveChar++;
       // Tested before moving: the update that reaches the bound still moves.
-      if ((rig[lead] - s.bound) * down < 0) {
-        for (const [p, r] of moving) rig[ANGLE_OF[p]] += r * k;
+      if ((lead.get(rig) - s.bound) * down < 0) {
+        move(k);
       } else {
-        if (s.snapLead) rig[lead] = s.bound;
+        if (s.snapLead) lead.set(rig, s.bound);
         st.charMoveIntrvl?.cancel();
         rig.mouthsStart?.hide();
         sleepMouth(true);
@@ -189,8 +229,8 @@ function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slo
           rig.movePos4Func?.();
         }
       }
-      draw(s.drawn);
-      if (s.drawnDown) draw(s.drawnDown);
+      draw(drawn);
+      if (drawnDown) draw(drawnDown);
     });
   };
 
@@ -226,11 +266,11 @@ function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slo
   const getUp = (): void => {
     st.posChar = 4;
     runChar(ctx, (k) => {
-      if (rig[lead] * down > 0) {
-        for (const [p, r] of moving) rig[ANGLE_OF[p]] -= r * k;
+      if (lead.get(rig) * down > 0) {
+        move(-k);
       } else {
-        if (s.snapAll) for (const p of ALL_PARTS) rig[ANGLE_OF[p]] = 0;
-        if (s.snapLead) rig[lead] = 0;
+        if (s.snapAll) for (const p of ALL_PARTS) PART_IO[p].set(rig, 0);
+        if (s.snapLead) lead.set(rig, 0);
         st.charMoveIntrvl?.cancel();
         rig.mouthsStart?.show();
         if (s.joyOnWake) ctx.ops?.changeJoyBar();
@@ -240,7 +280,7 @@ function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slo
         if (s.flipBody) rig.char?.setTransform(0, 0, 0);
         rig.movePos1Func?.();
       }
-      draw(s.drawn);
+      draw(drawn);
     });
   };
 

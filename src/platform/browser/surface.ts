@@ -3,16 +3,60 @@ import type { Surface, SurfaceElement } from '../ports';
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
 /**
- * One element of the inline SVG. Its transform is a fixed list of five SVG
- * transform items, created once and updated in place, so that an animation
- * frame allocates nothing:
+ * The bench's reference build (vite build --mode strings) writes every
+ * transform as a fresh attribute string, the plain way, to show what the
+ * in-place writes below save. Every other build leaves this false and the
+ * branch is dropped.
+ */
+declare const __STRING_TRANSFORMS__: boolean | undefined;
+const STRING_TRANSFORMS = typeof __STRING_TRANSFORMS__ !== 'undefined' && __STRING_TRANSFORMS__;
+
+const DEG = Math.PI / 180;
+
+export interface Matrix2D { a: number; b: number; c: number; d: number; e: number; f: number }
+
+/**
+ * Fills `m` with translate(px,py) · A · B · scale(sx,sy) · translate(-px,-py),
+ * where A, B are translate(tx,ty) then rotate(deg), or, with `rotFirst`, the
+ * other way round.
+ */
+export function partMatrix(m: Matrix2D, tx: number, ty: number, deg: number, sx: number, sy: number, rotFirst: boolean,
+  px: number, py: number): void {
+  // No turn is the common case, and exact without the trigonometry.
+  const cos = deg === 0 ? 1 : Math.cos(deg * DEG);
+  const sin = deg === 0 ? 0 : Math.sin(deg * DEG);
+  m.a = cos * sx;
+  m.b = sin * sx;
+  m.c = -sin * sy;
+  m.d = cos * sy;
+  // The translation, turned first when the rotation comes before it.
+  const ux = rotFirst ? cos * tx - sin * ty : tx;
+  const uy = rotFirst ? sin * tx + cos * ty : ty;
+  m.e = px + ux - (m.a * px + m.c * py);
+  m.f = py + uy - (m.b * px + m.d * py);
+}
+
+/**
+ * One element of the inline SVG. Its transform is one SVG matrix item,
+ * created at the first write and updated in place, so that an animation frame
+ * allocates nothing and the browser parses no transform text:
  *   translate(pivot) · A · B · scale · translate(-pivot)
  * where A, B are translate(tx,ty) then rotate(deg), or the other way round.
+ * A write that changes nothing is skipped: most frames leave most parts where
+ * they are, and every attribute write costs a style and layout pass.
  */
 class BrowserElement implements SurfaceElement {
-  private items: SVGTransform[] | null = null;
+  private item: SVGTransform | null = null;
   private px = 0;
   private py = 0;
+  /** The last transform written: tx, ty, deg, sx, sy, rotFirst (1/0), px, py. */
+  private readonly last = [NaN, NaN, NaN, NaN, NaN, NaN, NaN, NaN];
+  /** The matrix handed to the transform item (which copies it); one object, reused. */
+  private m: SVGMatrix | null = null;
+  private opacity = NaN;
+  private width = NaN;
+  private fill: string | null = null;
+  private stroke: string | null = null;
 
   constructor(
     readonly id: string,
@@ -24,12 +68,14 @@ class BrowserElement implements SurfaceElement {
     this.node.removeAttribute('display');
   }
   hide(): void {
-    this.node.setAttribute('display', 'none');
+    if (this.node.getAttribute('display') !== 'none') this.node.setAttribute('display', 'none');
   }
   isShown(): boolean {
     return this.node.getAttribute('display') !== 'none';
   }
   setOpacity(v: number): void {
+    if (v === this.opacity) return;
+    this.opacity = v;
     this.node.setAttribute('opacity', String(v));
   }
   getOpacity(): number {
@@ -37,12 +83,16 @@ class BrowserElement implements SurfaceElement {
     return v === null ? 1 : Number(v);
   }
   setFill(c: string): void {
+    if (c === this.fill) return;
+    this.fill = c;
     this.node.setAttribute('fill', c);
   }
   getFill(): string {
     return this.node.getAttribute('fill') ?? '';
   }
   setStroke(c: string): void {
+    if (c === this.stroke) return;
+    this.stroke = c;
     this.node.setAttribute('stroke', c);
   }
   setText(t: string): void {
@@ -52,7 +102,10 @@ class BrowserElement implements SurfaceElement {
     return this.node.textContent ?? '';
   }
   setWidth(w: number): void {
-    this.node.setAttribute('width', String(Math.max(0, w)));
+    const v = Math.max(0, w);
+    if (v === this.width) return;
+    this.width = v;
+    this.node.setAttribute('width', String(v));
   }
   getWidth(): number {
     return Number(this.node.getAttribute('width') ?? 0);
@@ -62,34 +115,36 @@ class BrowserElement implements SurfaceElement {
     this.py = y;
   }
   setTransform(tx: number, ty: number, deg: number, sx = 1, sy = 1): void {
-    const it = this.list();
-    it[0]!.setTranslate(this.px, this.py);
-    it[1]!.setTranslate(tx, ty);
-    it[2]!.setRotate(deg, 0, 0);
-    it[3]!.setScale(sx, sy);
-    it[4]!.setTranslate(-this.px, -this.py);
+    this.write(tx, ty, deg, sx, sy, false);
   }
   setTransformRotFirst(deg: number, tx: number, ty: number, sx = 1, sy = 1): void {
-    const it = this.list();
-    it[0]!.setTranslate(this.px, this.py);
-    it[1]!.setRotate(deg, 0, 0);
-    it[2]!.setTranslate(tx, ty);
-    it[3]!.setScale(sx, sy);
-    it[4]!.setTranslate(-this.px, -this.py);
+    this.write(tx, ty, deg, sx, sy, true);
   }
-  private list(): SVGTransform[] {
-    if (this.items) return this.items;
+  private write(tx: number, ty: number, deg: number, sx: number, sy: number, rotFirst: boolean): void {
+    const { px, py } = this;
+    if (STRING_TRANSFORMS) {
+      const a = rotFirst ? `rotate(${deg}) translate(${tx} ${ty})` : `translate(${tx} ${ty}) rotate(${deg})`;
+      this.node.setAttribute('transform', `translate(${px} ${py}) ${a} scale(${sx} ${sy}) translate(${-px} ${-py})`);
+      return;
+    }
+    const l = this.last;
+    const rf = rotFirst ? 1 : 0;
+    if (l[0] === tx && l[1] === ty && l[2] === deg && l[3] === sx && l[4] === sy && l[5] === rf && l[6] === px
+      && l[7] === py) return;
+    l[0] = tx; l[1] = ty; l[2] = deg; l[3] = sx; l[4] = sy; l[5] = rf; l[6] = px; l[7] = py;
+    const m = this.m ?? (this.m = this.svg.createSVGMatrix());
+    partMatrix(m, tx, ty, deg, sx, sy, rotFirst, px, py);
+    this.transformItem().setMatrix(m);
+  }
+  private transformItem(): SVGTransform {
+    if (this.item) return this.item;
     // A transform written by the game replaces whatever the art gave the element.
     const base = this.node.transform.baseVal;
     base.clear();
-    this.items = [];
-    for (let i = 0; i < 5; i++) {
-      const t = this.svg.createSVGTransform();
-      base.appendItem(t);
-      // appendItem may insert a copy; keep the live item from the list.
-      this.items.push(base.getItem(i));
-    }
-    return this.items;
+    base.appendItem(this.svg.createSVGTransform());
+    // appendItem may insert a copy; keep the live item from the list.
+    this.item = base.getItem(0);
+    return this.item;
   }
 }
 

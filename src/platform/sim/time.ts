@@ -95,13 +95,16 @@ export class SimTime implements Clock, Frames, Timers {
   private runFrame(): void {
     this.frameCount++;
     // Callbacks requested during this refresh wait for the next one; a callback
-    // cancelled by an earlier one in the same refresh does not run.
-    this.due = this.frameCbs;
-    this.frameCbs = new Map();
-    for (const [h, cb] of this.due) {
-      if (!this.due.has(h)) continue;
-      this.due.delete(h);
+    // cancelled by an earlier one in the same refresh does not run. The two
+    // maps swap roles every refresh, so a refresh allocates nothing.
+    const due = this.frameCbs;
+    this.frameCbs = this.due;
+    this.due = due;
+    for (const [h, cb] of due) {
+      if (!due.has(h)) continue;
+      due.delete(h);
       cb(this.t);
     }
+    due.clear();
   }
 }

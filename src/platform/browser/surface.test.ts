@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserSurface, partMatrix, type Matrix2D } from './surface';
+
+type M3 = number[][];
+const mul = (x: M3, y: M3): M3 => x.map((row) => [0, 1, 2].map((j) => row.reduce((s, v, k) => s + v * y[k]![j]!, 0)));
+const T = (x: number, y: number): M3 => [[1, 0, x], [0, 1, y], [0, 0, 1]];
+const S = (x: number, y: number): M3 => [[x, 0, 0], [0, y, 0], [0, 0, 1]];
+const R = (deg: number): M3 => {
+  const a = (deg * Math.PI) / 180;
+  return [[Math.cos(a), -Math.sin(a), 0], [Math.sin(a), Math.cos(a), 0], [0, 0, 1]];
+};
+
+describe('partMatrix', () => {
+  // The five-item transform list the art's parts were drawn for, multiplied out step by step.
+  it.each([
+    [0, 0, 0, 1, 1, false, 0, 0],
+    [12.5, -3, 0, 1, 1, false, 798.6, 662.54],
+    [0, 0, -57, 1, 1, false, 1123.19, 592.57],
+    [40, 10, 33, -1, 1, false, 1083.18, 704.05],
+    [40, 10, 33, -1, 1, true, 1083.18, 704.05],
+    [-7, 22, 180, 0.8, 1.25, true, 300, 900],
+  ])('matches translate(p)·(t, r or r, t)·scale·translate(-p) for t=(%d, %d) deg=%d s=(%d, %d) rotFirst=%s', (tx, ty, deg, sx, sy, rotFirst, px, py) => {
+    const mid = rotFirst ? mul(R(deg), T(tx, ty)) : mul(T(tx, ty), R(deg));
+    const want = mul(mul(mul(T(px, py), mid), S(sx, sy)), T(-px, -py));
+    const m: Matrix2D = { a: 0, b: 0, c: 0, d: 0, e: 0, f: 0 };
+    partMatrix(m, tx, ty, deg, sx, sy, rotFirst, px, py);
+    const got = [[m.a, m.c, m.e], [m.b, m.d, m.f]];
+    for (let i = 0; i < 2; i++) for (let j = 0; j < 3; j++) expect(got[i]![j]).toBeCloseTo(want[i]![j]!, 9);
+  });
+});
+
+/** A stand-in for one SVG element that counts what the surface writes to it. */
+function fakeNode() {
+  const writes: string[] = [];
+  const attrs = new Map<string, string>();
+  const item = { setMatrix: (m: Matrix2D) => writes.push(`matrix ${m.a} ${m.e} ${m.f}`) };
+  const node = {
+    namespaceURI: 'http://www.w3.org/2000/svg',
+    getAttribute: (k: string) => attrs.get(k) ?? null,
+    setAttribute: (k: string, v: string) => {
+      attrs.set(k, v);
+      writes.push(`${k}=${v}`);
+    },
+    removeAttribute: (k: string) => attrs.delete(k),
+    transform: { baseVal: { clear() {}, appendItem() {}, getItem: () => item } },
+  };
+  return { node, writes };
+}
+
+describe('BrowserSurface writes', () => {
+  it('skips a write that changes nothing and makes every change that does', () => {
+    const { node, writes } = fakeNode();
+    const doc = { getElementById: () => node } as unknown as Document;
+    const svg = { createSVGTransform: () => ({}), createSVGMatrix: () => ({}) } as unknown as SVGSVGElement;
+    const e = new BrowserSurface(doc, svg).el('arm');
+    e.setPivot(10, 20);
+    e.setTransform(0, 0, 0);
+    e.setTransform(0, 0, 0);
+    e.setTransform(0, 0, 0, 1, 1);
+    e.setTransform(5, 0, 0);
+    // The same numbers in the other order are a different transform.
+    e.setTransformRotFirst(0, 5, 0);
+    e.setPivot(11, 20);
+    e.setTransformRotFirst(0, 5, 0);
+    e.setOpacity(0.5);
+    e.setOpacity(0.5);
+    e.setOpacity(1);
+    e.setFill('#fff');
+    e.setFill('#fff');
+    e.setWidth(-3);
+    e.setWidth(0);
+    e.hide();
+    e.hide();
+    expect(writes).toEqual(['matrix 1 0 0', 'matrix 1 5 0', 'matrix 1 5 0', 'matrix 1 5 0', 'opacity=0.5', 'opacity=1',
+      'fill=#fff', 'width=0', 'display=none']);
+  });
+});

@@ -203,6 +203,8 @@ export class GameState {
   moveAnimalIntrvl: LoopHandle | null = null;
   animalX = 0;
   animalY = 0;
+  /** Another tab of the game took it over: this one neither plays nor writes. */
+  tabLost = false;
 
   constructor(
     private readonly store: KeyStore,

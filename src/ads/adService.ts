@@ -142,11 +142,11 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
       adGone();
       st.intrstFailFlag = true;
       p.log.info(`interstitial did not show: ${d}`);
-      ops.contGame();
+      ops.contAfterCover();
     });
     ads.on('interstitial', 'closed', () => {
       adGone();
-      ops.contGame();
+      ops.contAfterCover();
       resumeMusic();
     });
 

@@ -232,8 +232,12 @@ export class GameState {
   animalY = 0;
   /** Another tab of the game took it over: this one neither plays nor writes. */
   tabLost = false;
+  /** The store has been handed to a save being imported: this screen writes no more. */
+  writesBlocked = false;
   /** A write has failed since launch: play goes on from memory. */
   writeFailed = false;
+  /** The load found a key it could not read or had to bring into range. */
+  loadTrouble = false;
   /** Told once, at the first failed write, so that the player can be warned. */
   onWriteFailed: (() => void) | null = null;
 
@@ -264,6 +268,7 @@ export class GameState {
     }
     const v = readStored(name, text);
     if (v === undefined) {
+      this.loadTrouble = true;
       this.log.warn(`stored ${key} = ${quoteForLog(text)} cannot be read back; using its default`);
       (this as Record<StoredName, unknown>)[name] = fresh;
       return 'unreadable';
@@ -300,6 +305,7 @@ export class GameState {
       const after = settle(name, before, all);
       if (JSON.stringify(after) === JSON.stringify(before)) continue;
       (this as Record<StoredName, unknown>)[name] = after;
+      this.loadTrouble = true;
       // A key that could not be read has had its warning.
       if (how.get(name) === 'unreadable') continue;
       const { key } = KEYS[name];
@@ -318,7 +324,7 @@ export class GameState {
    * from memory; a tab that no longer holds the game writes nothing.
    */
   save(name: StoredName): void {
-    if (this.tabLost) return;
+    if (this.tabLost || this.writesBlocked) return;
     const { key, form } = KEYS[name];
     const value = finiteForStore(this[name]);
     if (value === undefined) {
@@ -340,6 +346,7 @@ export class GameState {
 
   /** The reset: an empty store holding only the consent flag. */
   eraseAll(): void {
+    if (this.tabLost || this.writesBlocked) return;
     try {
       this.store.clear();
     } catch (e) {
@@ -348,4 +355,62 @@ export class GameState {
     this.consentShowFlag = true;
     this.save('consentShowFlag');
   }
+}
+
+// ---- the save as a file ----
+
+/** What a save file says it is, and the version of its layout. */
+export const SAVE_FORMAT = 'quorvane-save';
+export const SAVE_VERSION = 1;
+
+const KEY_NAMES = new Map<string, StoredName>((Object.keys(KEYS) as StoredName[]).map((n) => [KEYS[n].key, n]));
+
+/** The save as a versioned file: every game key the store holds, with its text as stored. */
+export function saveFileText(entries: readonly [string, string][], day: string): string {
+  const keys: Record<string, string> = {};
+  for (const [k, v] of [...entries].sort(([a], [b]) => (a < b ? -1 : 1))) if (KEY_NAMES.has(k)) keys[k] = v;
+  return JSON.stringify({ format: SAVE_FORMAT, version: SAVE_VERSION, day, keys }, null, 1);
+}
+
+export type SaveCheck =
+  | { ok: true; keys: Record<string, string> }
+  | { ok: false; field: string; problem: string };
+
+/**
+ * A save file checked whole before anything is replaced: its form (JSON),
+ * its shape, its version, every key known and readable, and every value in
+ * the range the game could have put it in. The first fault found is named.
+ */
+export function checkSaveFile(text: string): SaveCheck {
+  const bad = (field: string, problem: string): SaveCheck => ({ ok: false, field, problem });
+  let file: unknown;
+  try {
+    file = JSON.parse(text);
+  } catch {
+    return bad('file', 'is not a save file');
+  }
+  if (typeof file !== 'object' || file === null || Array.isArray(file)) return bad('file', 'is not a save file');
+  const f = file as Record<string, unknown>;
+  if (f.format !== SAVE_FORMAT) return bad('format', 'is not a Quorvane save');
+  if (typeof f.version !== 'number' || !Number.isInteger(f.version) || f.version < 1) return bad('version', 'is missing');
+  if (f.version > SAVE_VERSION) return bad('version', 'is newer than this game');
+  const keys = f.keys;
+  if (typeof keys !== 'object' || keys === null || Array.isArray(keys)) return bad('keys', 'are missing');
+  const values = defaults() as Stored;
+  const texts: Record<string, string> = {};
+  for (const [key, v] of Object.entries(keys as Record<string, unknown>)) {
+    const name = KEY_NAMES.get(key);
+    if (!name) return bad(key, 'is not a game value');
+    if (typeof v !== 'string') return bad(key, 'is not text');
+    const { form } = KEYS[name];
+    if (form.kind === 'flag' && v !== form.word) return bad(key, 'cannot be read');
+    const read = form.kind === 'flag' ? true : readStored(name, v);
+    if (read === undefined) return bad(key, 'cannot be read');
+    (values as Record<StoredName, unknown>)[name] = read;
+    texts[key] = v;
+  }
+  for (const name of SETTLE_ORDER) {
+    if (JSON.stringify(settle(name, values[name], values)) !== JSON.stringify(values[name])) return bad(KEYS[name].key, 'is out of range');
+  }
+  return { ok: true, keys: texts };
 }

@@ -6,6 +6,7 @@ import {
   ConsoleLog,
 } from './services';
 import { BrowserSurface, MenuScroller } from './surface';
+import { BrowserBackups, BrowserTabs } from './keeping';
 
 function storage(): Storage | null {
   try {
@@ -36,5 +37,7 @@ export function createBrowserPlatform(svgId: string, opts: { gamePage?: string; 
     locale: new BrowserLocale(),
     ads: new LocalAds(document),
     log: new ConsoleLog(),
+    tabs: new BrowserTabs(),
+    backups: new BrowserBackups(document),
   };
 }

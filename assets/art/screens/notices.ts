@@ -25,11 +25,14 @@ export function tabNotice(): ArtNode {
   );
 }
 
-/** The small strip at the top: the game goes on, but nothing is saved. */
+/**
+ * The small strip low over the scene, clear of the status bars and above
+ * the banner's strip: the game goes on, but nothing is saved.
+ */
 export function saveNotice(): ArtNode {
   const w = 1160;
   const x = 960 - w / 2;
-  const y = 150;
+  const y = 770;
   return g('save-notice', { display: 'none', 'pointer-events': 'none' },
     rect(x, y + 8, w, 120, { rx: 24, fill: '#963633', stroke: INK, 'stroke-width': 4 }),
     rect(x, y, w, 120, { rx: 24, fill: '#d9534f', stroke: INK, 'stroke-width': 4 }),

@@ -5,6 +5,7 @@
 // bench/results/latest.json; the run fails when a goal is missed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { bootSim } from '../test/harness';
+import { capacities } from '../test/stored';
 
 interface Row {
   location: string;
@@ -38,7 +39,7 @@ function play(name: string, address: number[]): Row {
   const g = bootSim({
     stored: {
       openWindowKey4: JSON.stringify(address), secondStartGameKey4: 'yes', consentWindKey4: 'showed', moneyKey4: '1e12',
-      stmNumKey4: '5e8', stmMaxNumKey4: '1e9', joyMaxNumKey4: '1e9', joyNumKey4: '15',
+      stmNumKey4: '5e8', ...capacities(1e9, 1e9), joyNumKey4: '15',
     },
   });
   g.run(1000);

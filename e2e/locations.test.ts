@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { continueGame, pageErrors, returningPlayer, sharedSession, storedKey, tapId } from './browser';
+import { capacities } from '../test/stored';
 
 // Every place of the game entered from a saved game in the real browser:
 // Continue, taps on the scene and ten seconds of play on the virtual clock,
@@ -28,9 +29,8 @@ describe('every place in Chromium', () => {
     const { ctx, page } = await returningPlayer(s, {
       openWindowKey4: JSON.stringify([g, i, kind]),
       moneyKey4: '100000',
-      stmMaxNumKey4: '2000',
+      ...capacities(2000, 3000),
       stmNumKey4: '1000',
-      joyMaxNumKey4: '3000',
       joyNumKey4: '15',
       completeStudyKey4: JSON.stringify(studiesDoneBut(kind === 3 ? [g - 4, i] : null)),
     }, { paused: true, ready: '#game-start-window' });

@@ -8,9 +8,10 @@ import { resolve } from 'node:path';
 import type { Address } from '../src/state';
 import type { SimGame } from '../test/harness';
 import { poseFromStart, renderGroupShots, run, tap, tapUntil, type Shot } from './contact-kit';
+import { capacities } from '../test/stored';
 
 // Low joy with a huge capacity: no payout fills the bar and stops the scene.
-const RICH = { stmNumKey4: '1000000', stmMaxNumKey4: '1000000', moneyKey4: '1000000', joyNumKey4: '10', joyMaxNumKey4: '100000000' };
+const RICH = { stmNumKey4: '1000000', ...capacities(1000000, 100000000), moneyKey4: '1000000', joyNumKey4: '10' };
 
 // Each scene at rest and at the far ends of its choreography.
 const ICE: Address = [3, 0, 2];

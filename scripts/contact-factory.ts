@@ -6,8 +6,9 @@ import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { SimGame } from '../test/harness';
 import { poseFromStart, renderGroupShots, run, runUntil, tap, tapUntil, type Shot } from './contact-kit';
+import { capacities } from '../test/stored';
 
-const RICH = { stmNumKey4: '1000000', stmMaxNumKey4: '1000000', moneyKey4: '1000000', joyNumKey4: '30' };
+const RICH = { stmNumKey4: '1000000', ...capacities(1000000), moneyKey4: '1000000', joyNumKey4: '30' };
 
 const armAt = (deg: number) => (sg: SimGame): boolean => sg.game.rig.l_arm_rotNum === deg;
 

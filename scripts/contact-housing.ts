@@ -8,6 +8,7 @@ import { resolve } from 'node:path';
 import type { Address } from '../src/state';
 import { bootSim, type SimGame } from '../test/harness';
 import { groupPose, renderGroupShots, runEach as run, STEP, tap, type GroupPose, type Shot } from './contact-kit';
+import { capacities } from '../test/stored';
 
 const phase = (sg: SimGame): number => sg.game.st.posChar;
 /** Taps every few updates until asleep. */
@@ -43,7 +44,7 @@ function pose(shot: Shot): GroupPose {
   const sg = bootSim({
     stored: {
       openWindowKey4: JSON.stringify(shot.addr), secondStartGameKey4: 'yes',
-      stmNumKey4: '10', stmMaxNumKey4: '1000000', moneyKey4: '1000000000', joyNumKey4: '30',
+      stmNumKey4: '10', ...capacities(1000000), moneyKey4: '1000000000', joyNumKey4: '30',
     },
   });
   sg.run(1000);

@@ -15,9 +15,10 @@ import { serialize } from '../assets/art/markup';
 import type { Address } from '../src/state';
 import { bootSim, type SimGame } from '../test/harness';
 import { launchChromium, runEach as run, tap, tapUntil, writeSheet, type Script } from './contact-kit';
+import { capacities } from '../test/stored';
 
 const STORED = {
-  secondStartGameKey4: 'yes', moneyKey4: '1000000', stmNumKey4: '1000000', stmMaxNumKey4: '1000000', joyNumKey4: '30',
+  secondStartGameKey4: 'yes', moneyKey4: '1000000', stmNumKey4: '1000000', ...capacities(1000000), joyNumKey4: '30',
 };
 
 /** Writes on, as if tapped on every update, until `done` holds. */

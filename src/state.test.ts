@@ -24,12 +24,14 @@ describe('loading the saved state', () => {
     const first = loaded();
     first.st.moneyNum = v;
     first.st.save('moneyNum');
-    first.st.stmNum = v;
+    // Stamina stays within its capacity of 300.
+    const stm = v / 1e7;
+    first.st.stmNum = stm;
     first.st.save('stmNum');
     const again = new GameState(first.store, new SimLog());
     again.loadAll();
     expect(again.moneyNum).toBe(v);
-    expect(again.stmNum).toBe(v);
+    expect(again.stmNum).toBe(stm);
   });
 
   it('reads flags by presence only, and leaves the consent flag for device ready', () => {
@@ -105,5 +107,92 @@ describe('writing the saved state', () => {
     const { st, store } = loaded({ moneyKey4: '500', secondStartGameKey4: 'yes', jobLvlNumKey4: '[[2,1,1,1,1],[1,1,1,1,1]]' });
     st.eraseAll();
     expect(store.snapshot()).toEqual({ consentWindKey4: 'showed' });
+  });
+});
+
+describe('range checks at load', () => {
+  const base = {
+    moneyKey4: '41.5', jobLvlNumKey4: '[[3,1,1,1,1],[1,1,1,1,2]]', jobRecordLvlKey4: '[[4,1,1,1,1],[1,1,1,1,2]]', musikTrackNumKey4: '2',
+  };
+  const T = (v: unknown): string => JSON.stringify(v);
+  const statsWith = (row: number, cells: number[]) => {
+    const t = defaults().menuCharIncreaseNum;
+    t[row] = cells;
+    return t;
+  };
+
+  // Each row stores one bad value beside good ones: that value is brought
+  // into range (or falls back), with one short warning, and nothing else moves.
+  it.each<[string, string, string, StoredName, unknown]>([
+    ['money far below 0', 'moneyKey4', '-1e308', 'moneyNum', 0],
+    ['money in hex', 'moneyKey4', '0x10', 'moneyNum', 0],
+    ['money with a blank', 'moneyKey4', ' 12', 'moneyNum', 0],
+    ['money past the largest number', 'moneyKey4', '1e400', 'moneyNum', 0],
+    ['money written as Infinity', 'moneyKey4', 'Infinity', 'moneyNum', 0],
+    ['stamina below 0', 'stmNumKey4', '-1', 'stmNum', 0],
+    ['stamina above its capacity', 'stmNumKey4', '450', 'stmNum', 300],
+    ['joy above the full bar', 'joyNumKey4', '31', 'joyNum', 30],
+    ['a stamina capacity of 0', 'stmMaxNumKey4', '0', 'stmMaxNum', 300],
+    ['a joy capacity unlike its stat row', 'joyMaxNumKey4', '900', 'joyMaxNum', 300],
+    ['a stat row with a capacity of 0', 'menuCharIncreaseNumKey4', T(statsWith(5, [1, 0, 30, 1])), 'menuCharIncreaseNum', statsWith(5, [1, 300, 30, 1])],
+    ['a stat level past the top', 'menuCharIncreaseNumKey4', T(statsWith(0, [140, 9, 0.5, 30])), 'menuCharIncreaseNum', statsWith(0, [99, 9, 0.5, 30])],
+    ['level requirements of 0', 'jobExpMaxNumKey4', '[[0,0,0,0,0],[0,0,0,0,0]]', 'jobExpMaxNum', defaults().jobExpMaxNum],
+    ['negative job experience', 'jobExpNumKey4', '[[-5,0,0,0,0],[0,0,0,0,0]]', 'jobExpNum', defaults().jobExpNum],
+    ['a record below the level', 'jobRecordLvlKey4', '[[1,1,1,1,1],[1,1,1,1,1]]', 'jobRecordLvl', [[3, 1, 1, 1, 1], [1, 1, 1, 1, 2]]],
+    ['study experience past its requirement', 'studyExpNumKey4', '[[9999,0,0,0],[0,0,0,0]]', 'studyExpNum', [[2500, 0, 0, 0], [0, 0, 0, 0]]],
+    ['negative SP', 'menuCharSPNumKey4', '-3', 'menuCharSPNum', 0],
+    ['a reward below the start value', 'rewardMoneyKey4', '-300', 'rewardMoney', 300],
+    ['a negative rating count', 'countShowMesRateKey4', '-2', 'countShowMesRate', 0],
+    ['views counters out of range', 'watchAdsPurchNumKey4', '[0,3,9,1,3,5]', 'watchAdsPurchNum', [1, 3, 5, 1, 3, 5]],
+    ['an animal count past 99', 'animalCountKey4', '250', 'animalCount', 99],
+  ])('%s (%s = %s) settles alone', (_what, key, text, name, expected) => {
+    const { st, log } = loaded({ ...base, [key]: text });
+    expect(st[name]).toEqual(expected);
+    const warnings = log.lines.filter((l) => l.startsWith('warn:'));
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain(key);
+    if (key !== 'moneyKey4') expect(st.moneyNum).toBe(41.5);
+    if (key !== 'jobRecordLvlKey4') expect(st.jobLvlNum).toEqual([[3, 1, 1, 1, 1], [1, 1, 1, 1, 2]]);
+    expect(st.musikTrackNum).toBe(2);
+  });
+
+  it('takes both capacities from the stat table', () => {
+    const stats = defaults().menuCharIncreaseNum;
+    stats[4]![1] = 360;
+    stats[5]![1] = 420;
+    const { st } = loaded({ menuCharIncreaseNumKey4: T(stats), stmMaxNumKey4: '300', stmNumKey4: '400' });
+    expect([st.joyMaxNum, st.stmMaxNum, st.stmNum]).toEqual([360, 420, 400]);
+  });
+
+  it('quotes a huge damaged value in a short warning', () => {
+    const { st, log } = loaded({ moneyKey4: 'x'.repeat(5_000_000) });
+    expect(st.moneyNum).toBe(0);
+    const w = log.lines.filter((l) => l.startsWith('warn:'));
+    expect(w).toHaveLength(1);
+    expect(w[0]!.length).toBeLessThan(200);
+  });
+});
+
+describe('no write stores a value that is not a finite number', () => {
+  it('money that overflows is held at the largest finite amount, in memory and in the store', () => {
+    const { st, store } = loaded({ moneyKey4: String(Number.MAX_VALUE) });
+    st.moneyNum += Number.MAX_VALUE;
+    st.save('moneyNum');
+    expect(st.moneyNum).toBe(Number.MAX_VALUE);
+    expect(store.get('moneyKey4')).toBe(String(Number.MAX_VALUE));
+    const again = new GameState(store, new SimLog());
+    again.loadAll();
+    expect(again.moneyNum).toBe(Number.MAX_VALUE);
+  });
+
+  it('a value that is not a number leaves the store at its last good text', () => {
+    const { st, store, log } = loaded({ stmNumKey4: '120' });
+    st.stmNum = Number.NaN;
+    st.save('stmNum');
+    st.jobExpNum[0]![0] = Infinity;
+    st.save('jobExpNum');
+    expect(store.get('stmNumKey4')).toBe('120');
+    expect(store.get('jobExpNumKey4')).toBe(`[[${Number.MAX_VALUE},0,0,0,0],[0,0,0,0,0]]`);
+    expect(log.lines.some((l) => l.includes('stmNumKey4'))).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { defaults, type Address, type JobTable, type Stored, type StoredName, type StudyTable, isAddress } from './rules/defaults';
 import { MENU, type MenuNum } from './rules/kinds';
+import { MAX_AMOUNT, SETTLE_ORDER, parseDecimal, settle } from './rules/ranges';
 
 // Re-exported so that code holding the state finds its shapes beside it.
 export { defaults, isAddress, MENU };
@@ -88,12 +89,9 @@ export function parseStored(form: Form, text: string): unknown {
   switch (form.kind) {
     case 'flag':
       return true;
-    case 'number': {
-      // Ordinary decimal conversion; an empty or non-numeric text is not a value.
-      if (text.trim() === '') return undefined;
-      const n = Number(text);
-      return Number.isFinite(n) ? n : undefined;
-    }
+    case 'number':
+      // Plain decimal text only: "0x10", " 12" or "Infinity" were never written by the game.
+      return parseDecimal(text);
     case 'table': {
       let v: unknown;
       try {
@@ -104,6 +102,35 @@ export function parseStored(form: Form, text: string): unknown {
       return fits(v, form.shape, form.cell) ? v : undefined;
     }
   }
+}
+
+/** A stored text as a warning quotes it: a damaged key can hold megabytes. */
+export function quoteForLog(text: string, max = 60): string {
+  const q = JSON.stringify(text.length > max ? text.slice(0, max) : text);
+  return text.length > max ? `${q}… (${text.length} characters)` : q;
+}
+
+/**
+ * A value made fit to write: an overflow to infinity is held at the largest
+ * finite amount (in memory too, through the returned value), and a value
+ * that is not a number at all is refused (undefined), so no write ever
+ * stores "Infinity", "NaN" or a null cell.
+ */
+export function finiteForStore(value: unknown): unknown {
+  if (typeof value === 'number') {
+    if (Number.isNaN(value)) return undefined;
+    return value === Infinity ? MAX_AMOUNT : value === -Infinity ? -MAX_AMOUNT : value;
+  }
+  if (Array.isArray(value)) {
+    const out: unknown[] = [];
+    for (const x of value) {
+      const f = finiteForStore(x);
+      if (f === undefined) return undefined;
+      out.push(f);
+    }
+    return out;
+  }
+  return value;
 }
 
 /** The text form written to the store. */
@@ -203,6 +230,16 @@ export class GameState {
   moveAnimalIntrvl: LoopHandle | null = null;
   animalX = 0;
   animalY = 0;
+  /** Another tab of the game took it over: this one neither plays nor writes. */
+  tabLost = false;
+  /** The store has been handed to a save being imported: this screen writes no more. */
+  writesBlocked = false;
+  /** A write has failed since launch: play goes on from memory. */
+  writeFailed = false;
+  /** The load found a key it could not read or had to bring into range. */
+  loadTrouble = false;
+  /** Told once, at the first failed write, so that the player can be warned. */
+  onWriteFailed: (() => void) | null = null;
 
   constructor(
     private readonly store: KeyStore,
@@ -231,7 +268,8 @@ export class GameState {
     }
     const v = readStored(name, text);
     if (v === undefined) {
-      this.log.warn(`stored ${key} = ${JSON.stringify(text)} cannot be read back; using its default`);
+      this.loadTrouble = true;
+      this.log.warn(`stored ${key} = ${quoteForLog(text)} cannot be read back; using its default`);
       (this as Record<StoredName, unknown>)[name] = fresh;
       return 'unreadable';
     }
@@ -247,9 +285,32 @@ export class GameState {
   loadAll(): void {
     // An unreadable address is replaced in the store too, so the next launch reads a good one.
     if (this.load('openWindow') !== 'read') this.save('openWindow');
+    const how = new Map<StoredName, ReturnType<GameState['load']>>();
     for (const name of Object.keys(KEYS) as StoredName[]) {
       if (name === 'openWindow' || name === 'consentShowFlag') continue;
-      this.load(name);
+      how.set(name, this.load(name));
+    }
+    this.settleAll(how);
+  }
+
+  /**
+   * Brings every value read into the range the game could have put it in,
+   * each on its own: one value out of range changes nothing else. The store
+   * keeps its text until the value next changes.
+   */
+  private settleAll(how: Map<StoredName, string>): void {
+    const all = this as unknown as Stored;
+    for (const name of SETTLE_ORDER) {
+      const before = all[name];
+      const after = settle(name, before, all);
+      if (JSON.stringify(after) === JSON.stringify(before)) continue;
+      (this as Record<StoredName, unknown>)[name] = after;
+      this.loadTrouble = true;
+      // A key that could not be read has had its warning.
+      if (how.get(name) === 'unreadable') continue;
+      const { key } = KEYS[name];
+      const was = how.get(name) === 'read' ? quoteForLog(formatStored(KEYS[name].form, before)) : 'its default';
+      this.log.warn(`stored ${key} = ${was} is out of range; using ${quoteForLog(formatStored(KEYS[name].form, after))}`);
     }
   }
 
@@ -258,18 +319,34 @@ export class GameState {
     this.load('consentShowFlag');
   }
 
-  /** Writes one value's key now; a refused write is logged and play goes on. */
+  /**
+   * Writes one value's key now. A refused write is logged and play goes on
+   * from memory; a tab that no longer holds the game writes nothing.
+   */
   save(name: StoredName): void {
+    if (this.tabLost || this.writesBlocked) return;
     const { key, form } = KEYS[name];
+    const value = finiteForStore(this[name]);
+    if (value === undefined) {
+      this.log.warn(`${key} is not a number; the store keeps its last value`);
+      return;
+    }
+    if (form.kind !== 'flag') (this as Record<StoredName, unknown>)[name] = value;
     try {
-      this.store.set(key, formatStored(form, this[name]));
+      this.store.set(key, formatStored(form, value));
     } catch (e) {
-      this.log.warn(`could not write ${key}: ${String(e)}`);
+      this.writeFailed = true;
+      const first = this.onWriteFailed;
+      this.onWriteFailed = null;
+      // One line per failure, short: the error, not the value.
+      this.log.warn(`could not write ${key}: ${quoteForLog(String(e), 120)}`);
+      first?.();
     }
   }
 
   /** The reset: an empty store holding only the consent flag. */
   eraseAll(): void {
+    if (this.tabLost || this.writesBlocked) return;
     try {
       this.store.clear();
     } catch (e) {
@@ -278,4 +355,62 @@ export class GameState {
     this.consentShowFlag = true;
     this.save('consentShowFlag');
   }
+}
+
+// ---- the save as a file ----
+
+/** What a save file says it is, and the version of its layout. */
+export const SAVE_FORMAT = 'quorvane-save';
+export const SAVE_VERSION = 1;
+
+const KEY_NAMES = new Map<string, StoredName>((Object.keys(KEYS) as StoredName[]).map((n) => [KEYS[n].key, n]));
+
+/** The save as a versioned file: every game key the store holds, with its text as stored. */
+export function saveFileText(entries: readonly [string, string][], day: string): string {
+  const keys: Record<string, string> = {};
+  for (const [k, v] of [...entries].sort(([a], [b]) => (a < b ? -1 : 1))) if (KEY_NAMES.has(k)) keys[k] = v;
+  return JSON.stringify({ format: SAVE_FORMAT, version: SAVE_VERSION, day, keys }, null, 1);
+}
+
+export type SaveCheck =
+  | { ok: true; keys: Record<string, string> }
+  | { ok: false; field: string; problem: string };
+
+/**
+ * A save file checked whole before anything is replaced: its form (JSON),
+ * its shape, its version, every key known and readable, and every value in
+ * the range the game could have put it in. The first fault found is named.
+ */
+export function checkSaveFile(text: string): SaveCheck {
+  const bad = (field: string, problem: string): SaveCheck => ({ ok: false, field, problem });
+  let file: unknown;
+  try {
+    file = JSON.parse(text);
+  } catch {
+    return bad('file', 'is not a save file');
+  }
+  if (typeof file !== 'object' || file === null || Array.isArray(file)) return bad('file', 'is not a save file');
+  const f = file as Record<string, unknown>;
+  if (f.format !== SAVE_FORMAT) return bad('format', 'is not a Quorvane save');
+  if (typeof f.version !== 'number' || !Number.isInteger(f.version) || f.version < 1) return bad('version', 'is missing');
+  if (f.version > SAVE_VERSION) return bad('version', 'is newer than this game');
+  const keys = f.keys;
+  if (typeof keys !== 'object' || keys === null || Array.isArray(keys)) return bad('keys', 'are missing');
+  const values = defaults() as Stored;
+  const texts: Record<string, string> = {};
+  for (const [key, v] of Object.entries(keys as Record<string, unknown>)) {
+    const name = KEY_NAMES.get(key);
+    if (!name) return bad(key, 'is not a game value');
+    if (typeof v !== 'string') return bad(key, 'is not text');
+    const { form } = KEYS[name];
+    if (form.kind === 'flag' && v !== form.word) return bad(key, 'cannot be read');
+    const read = form.kind === 'flag' ? true : readStored(name, v);
+    if (read === undefined) return bad(key, 'cannot be read');
+    (values as Record<StoredName, unknown>)[name] = read;
+    texts[key] = v;
+  }
+  for (const name of SETTLE_ORDER) {
+    if (JSON.stringify(settle(name, values[name], values)) !== JSON.stringify(values[name])) return bad(KEYS[name].key, 'is out of range');
+  }
+  return { ok: true, keys: texts };
 }

@@ -2,14 +2,14 @@ import { GameState } from '../src/state';
 import { bootGame, type Game } from '../src/boot';
 import type { GameOps } from '../src/ui/game';
 import { createSimPlatform, type SimOptions, type SimPlatform } from '../src/platform/sim/index';
-import { SimStore } from '../src/platform/sim/services';
+import { SimBackups, SimStore, SimTabHub } from '../src/platform/sim/services';
 import { Rig } from '../src/ui/rig';
 
 /** Every operation doing nothing, for a module tested on its own. */
 export function noOps(): GameOps {
   const nothing = (): void => {};
   return {
-    contGame: nothing, stopGame: nothing, haltPlay: nothing, contGameReward: nothing, playSound: nothing,
+    contGame: nothing, stopGame: nothing, haltPlay: nothing, contGameReward: nothing, contAfterCover: nothing, playSound: nothing,
     showLocation: nothing, hideLocation: nothing, startDataChange: nothing, stopCharMove: nothing,
     cancelDelayedStop: nothing, bindInfoElem: nothing,
     showMesMainWind: nothing, hideMesMainWind: nothing, showMesMenu: nothing, slowShowMes: nothing,
@@ -51,13 +51,16 @@ export interface SimGame {
 /** Boots the game screen on simulated ports, with an optional stored state. */
 export function bootSim(o: SimOptions & { stored?: Record<string, string> } = {}): SimGame {
   const store = o.store ?? new SimStore(o.stored ?? {});
-  const p = createSimPlatform({ ...o, store });
+  // The browser around the game outlives a reload of its screen.
+  const tabHub = o.tabHub ?? new SimTabHub();
+  const backups = o.backups ?? new SimBackups();
+  const p = createSimPlatform({ ...o, store, tabHub, backups });
   const game = bootGame(p);
   const sg: SimGame = {
     game,
     p,
     run: (ms) => p.time.advance(ms),
-    reload: () => bootSim({ ...o, store }),
+    reload: () => bootSim({ ...o, store, tabHub, backups }),
   };
   p.shell.onReload = () => {
     Object.assign(sg, sg.reload());

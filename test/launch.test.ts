@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MORE_GAMES_URL } from '../src/rules/config';
 import type { GameOps } from '../src/ui/game';
 import { bootSim, type SimGame } from './harness';
+import { capacities } from './stored';
 
 type OpName = keyof GameOps;
 
@@ -169,7 +170,7 @@ describe('Continue', () => {
     ['entertainment short of money', { openWindowKey4: E, moneyKey4: '159', stmNumKey4: '60', joyNumKey4: '3' }, [2, false]],
     ['a study with everything it needs', { openWindowKey4: S, moneyKey4: '70', stmNumKey4: '40', joyNumKey4: '6' }, null],
     // Joy costs are in displayed units: 60 of a 3000 capacity is 0.6 on the 30-point bar.
-    ['a study whose joy cost is small on a large capacity', { openWindowKey4: S, moneyKey4: '70', stmNumKey4: '40', joyNumKey4: '0.6', joyMaxNumKey4: '3000' }, null],
+    ['a study whose joy cost is small on a large capacity', { openWindowKey4: S, moneyKey4: '70', stmNumKey4: '40', joyNumKey4: '0.6', ...capacities(300, 3000) }, null],
     ['a completed study, also short of everything', {
       openWindowKey4: S, moneyKey4: '0', stmNumKey4: '0', joyNumKey4: '0', completeStudyKey4: '[[false,false,false,false],[false,true,false,false]]',
     }, [3, true]],

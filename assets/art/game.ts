@@ -9,6 +9,7 @@ import { menus } from './screens/menus';
 import { messages } from './screens/messages';
 import { prompts } from './screens/prompts';
 import { blackWindow, loadWindow } from './screens/overlays';
+import { saveNotice, tabNotice } from './screens/notices';
 import { resetWindow, startWindow } from './screens/startWindow';
 
 export const DESIGN_W = 1920;
@@ -33,6 +34,9 @@ export function gameArt(): ArtNode {
     resetWindow(),
     // The consent window comes last: at the first launch it shows over the start window.
     messages(...prompts(), consentWindow()),
+    // Above every window: the save strip lets play go on, the tab notice stops it.
+    saveNotice(),
+    tabNotice(),
     loadWindow(),
     blackWindow(),
   );

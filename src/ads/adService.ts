@@ -79,19 +79,27 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
   // From the request to the closed or show-failed event the ad covers play:
   // the lifecycle's return from the background leaves play alone, and the
   // music too once the ad is up and has silenced it.
-  const adAsked = (): void => {
+  //
+  // The closing events act only on the ad that covers the game: an
+  // interstitial's close that comes with no interstitial up resumes nothing,
+  // and a video's close does not end an interstitial's cover.
+  let fullAd: 'interstitial' | 'rewarded' | null = null;
+  const adAsked = (format: 'interstitial' | 'rewarded'): void => {
+    fullAd = format;
     st.fullScreenAd = 'asked';
   };
   const adShown = (): void => {
     st.fullScreenAd = 'shown';
   };
   const adGone = (): void => {
+    fullAd = null;
     st.fullScreenAd = null;
   };
+  const stray = (format: string, event: string): void => p.log.info(`${format} ${event} with no ${format} asked for: ignored`);
 
   const showInterstitial: GameOps['showInterstitial'] = (): void => {
     // Play stays paused until the ad's closed or show-failed event resumes it.
-    adAsked();
+    adAsked('interstitial');
     ads.showInterstitial();
   };
 
@@ -99,7 +107,7 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
     // A second press before the video covers the screen would be answered
     // with a show failure, which closes the offer under the playing video.
     if (st.rewardFailFlag || st.fullScreenAd !== null) return;
-    adAsked();
+    adAsked('rewarded');
     ads.showRewarded();
   };
 
@@ -134,19 +142,23 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
       p.log.info(`interstitial did not load: ${d}`);
     });
     ads.on('interstitial', 'shown', () => {
+      // Shown by the service on its own, it covers the game all the same.
+      fullAd = 'interstitial';
       adShown();
       pauseMusic();
       st.intrstCount = 0;
     });
     ads.on('interstitial', 'showFailed', (d) => {
-      adGone();
       st.intrstFailFlag = true;
       p.log.info(`interstitial did not show: ${d}`);
-      ops.contGame();
+      if (fullAd !== 'interstitial') return;
+      adGone();
+      ops.contAfterCover();
     });
     ads.on('interstitial', 'closed', () => {
+      if (fullAd !== 'interstitial') return stray('interstitial', 'closed');
       adGone();
-      ops.contGame();
+      ops.contAfterCover();
       resumeMusic();
     });
 
@@ -160,18 +172,22 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
       p.log.info(`rewarded video did not load: ${d}`);
     });
     ads.on('rewarded', 'shown', () => {
+      if (fullAd === 'interstitial') return stray('rewarded', 'shown');
+      fullAd = 'rewarded';
       adShown();
       pauseMusic();
       st.intrstCount = 0;
     });
     ads.on('rewarded', 'showFailed', (d) => {
-      adGone();
       st.rewardFailFlag = true;
       showVideoAvailable(false);
       p.log.info(`rewarded video did not show: ${d}`);
+      if (fullAd === 'interstitial') return;
+      adGone();
       if (messagesShown()) ops.closeRewardOffer();
     });
     ads.on('rewarded', 'closed', () => {
+      if (fullAd === 'interstitial') return stray('rewarded', 'closed');
       adGone();
       if (messagesShown()) ops.closeRewardOffer();
       resumeMusic();

@@ -23,7 +23,7 @@ export function initRatingPrompt(game: Game): Pick<GameOps, 'showRatingPrompt'> 
     if (!awayToRate || st.fullScreenAd !== null) return;
     awayToRate = false;
     const onlyThePrompt = !s.el('game-messages').isShown() || s.el(PROMPT).isShown();
-    if (st.menuOpenNum === null && onlyThePrompt) ops.contGame();
+    if (st.menuOpenNum === null && onlyThePrompt) ops.contAfterCover();
   });
 
   const showRatingPrompt: GameOps['showRatingPrompt'] = (): void => {
@@ -36,7 +36,7 @@ export function initRatingPrompt(game: Game): Pick<GameOps, 'showRatingPrompt'> 
     if (id === 'btn-rate-later') {
       st.countShowMesRate = 1;
       st.save('countShowMesRate');
-      ops.contGame();
+      ops.contAfterCover();
     } else {
       st.countShowMesRate = 0;
       st.save('countShowMesRate');

@@ -42,10 +42,16 @@ export function initRewardOffer(game: Game): Pick<GameOps, 'showRewardWindow' | 
   const s = p.surface;
   /** The offer is up and not yet closing: one close, one resume. */
   let offerUp = false;
+  /** This offer's prize has been paid: a second completed event pays nothing. */
+  let paid = false;
+  /** A video was asked for this offer: its buttons wait for the video's end. */
+  let videoAsked = false;
 
   const showRewardWindow: GameOps['showRewardWindow'] = (): void => {
     ops.slowShowMes(OFFER, AREA);
     offerUp = true;
+    paid = false;
+    videoAsked = false;
     // Play stops here: taps since the last payout are lost, the payout and
     // the character's motion end (the animal's flight is its own module's).
     ops.haltPlay();
@@ -73,7 +79,9 @@ export function initRewardOffer(game: Game): Pick<GameOps, 'showRewardWindow' | 
 
   const onRewardedComplete: GameOps['onRewardedComplete'] = (): void => {
     const n = st.rewardNum;
-    if (n === null) return;
+    // One offer pays once, however many completed events the service sends.
+    if (n === null || paid) return;
+    paid = true;
     if (n === 0) {
       st.moneyNum += st.rewardMoney;
       st.save('moneyNum');
@@ -88,8 +96,12 @@ export function initRewardOffer(game: Game): Pick<GameOps, 'showRewardWindow' | 
 
   bindButtons(game, 'btns-mes_reward', '0.6', (id) => {
     if (id === 'btn-notwatch') ops.closeRewardOffer();
-    // The offer stays up behind the video.
-    else ops.showRewardedVideo();
-  }, { buttons: ['btn-notwatch', 'btn-watch'], lockedWhileFading: true });
+    else {
+      // The offer stays up behind the video; from the request on, its
+      // buttons wait for the video's close or failure, which close the offer.
+      ops.showRewardedVideo();
+      if (st.fullScreenAd !== null) videoAsked = true;
+    }
+  }, { buttons: ['btn-notwatch', 'btn-watch'], lockedWhileFading: true, activeWhile: () => offerUp && !videoAsked });
   return { showRewardWindow, closeRewardOffer, onRewardedComplete };
 }

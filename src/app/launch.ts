@@ -2,6 +2,7 @@ import type { Game } from '../ui/game';
 import type { Platform } from '../platform/ports';
 import { startFixedLoop, type LoopHandle } from '../ui/loop';
 import { MENU } from '../state';
+import { startKeeping } from './keeper';
 
 /** Opacity the black cover loses per animation step. */
 const COVER_FADE = 0.1;
@@ -41,6 +42,9 @@ export function launchGameScreen(game: Game): void {
   s.el('game-main-window').show();
   s.el('progress-bars').show();
   s.el('game-click-area').show();
+
+  // Which tab plays, failed writes and the daily copy, once every operation is in place.
+  startKeeping(game);
 
   p.shell.on('deviceready', () => {
     p.shell.hideStatusBar();

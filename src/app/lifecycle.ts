@@ -6,9 +6,25 @@ import { MENU } from '../state';
  * events. Play is three loops (payout, motion, animals); every stop and every
  * resume goes through here, so they stay in step.
  */
-export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame' | 'contGame' | 'contGameReward'> {
+export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame' | 'contGame' | 'contGameReward' | 'contAfterCover'> {
   const { st, rig, ops, p } = game;
   const s = p.surface;
+
+  // Time in the background is never play. While the app is away no loop of
+  // play runs, whatever was on the screen (a fade, a popup, a menu), and a
+  // resume asked for meanwhile (an ad's close, a popup's button answered just
+  // before) waits for the way back.
+  let away = false;
+  /** What to bring back on the return: the play the pause stopped, a resume asked for meanwhile. */
+  let wantPlay = false;
+  let wantReward = false;
+  let animalsRan = false;
+  const defer = (kind: 'play' | 'reward'): void => {
+    if (kind === 'play') wantPlay = true;
+    else wantReward = true;
+  };
+  const anyPlayLoop = (): boolean =>
+    !!(st.dataChangeIntrvl?.running || st.charMoveIntrvl?.running || st.showAnimalIntrvl?.running || st.moveAnimalIntrvl?.running);
 
   const payoutRunning = (): boolean => st.dataChangeIntrvl !== null && st.dataChangeIntrvl.running;
   const canResume = (): boolean => !st.dataChangeFlag && !payoutRunning();
@@ -30,6 +46,11 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   };
 
   const contGame: GameOps['contGame'] = (): void => {
+    if (st.tabLost) return;
+    if (away) {
+      defer('play');
+      return;
+    }
     // A stopped location stays stopped until it is left, even if its shortage has gone.
     if (!canResume()) return;
     ops.startDataChange();
@@ -38,12 +59,27 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   };
 
   const contGameReward: GameOps['contGameReward'] = (): void => {
+    if (st.tabLost) return;
+    if (away) {
+      defer('reward');
+      return;
+    }
     if (canResume()) {
       ops.startDataChange();
       rig.movePos4Func?.();
     }
     // Unlike contGame, the countdown restarts even at a stopped location.
     ops.animalsAfterReward();
+  };
+
+  // Whatever covered play and has gone (a menu, the rating prompt, an
+  // interstitial) hands back what its opening stopped: after a won book
+  // that is the reward's resume, which also restarts the animal countdown.
+  const contAfterCover: GameOps['contAfterCover'] = (): void => {
+    if (st.contGameRewardFlag) {
+      st.contGameRewardFlag = false;
+      ops.contGameReward();
+    } else ops.contGame();
   };
 
   const musicOn = (): boolean => !st.musikSoundFlag[0];
@@ -53,20 +89,39 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   const playUncovered = (): boolean => st.menuOpenNum === null && !s.el('game-messages').isShown();
 
   p.shell.on('pause', () => {
+    if (away) return;
+    away = true;
     if (musicOn()) track()?.pause();
-    if (playUncovered()) ops.stopGame();
+    // Play may run under a popup that is fading out (its button already
+    // resumed it), or the animals at a stopped location: every loop of play
+    // stops, and what ran comes back on the return.
+    animalsRan = !!(st.showAnimalIntrvl?.running || st.moveAnimalIntrvl?.running);
+    wantPlay = anyPlayLoop() || playUncovered();
+    wantReward = false;
+    if (wantPlay) ops.stopGame();
   });
 
   p.shell.on('resume', () => {
+    if (!away) return;
+    away = false;
     // A full-screen ad still covering the game brings play back with its
     // closed or show-failed event, and the music it silenced with its close.
     const t = track();
-    if (musicOn() && t && t.isPaused() && st.fullScreenAd !== 'shown') t.play();
-    if (playUncovered() && st.fullScreenAd === null) ops.contGame();
+    if (musicOn() && t && t.isPaused() && st.fullScreenAd !== 'shown' && !st.tabLost) t.play();
+    const play = wantPlay;
+    const reward = wantReward;
+    wantPlay = wantReward = false;
+    if (st.fullScreenAd !== null || st.tabLost) return;
+    if (play) ops.contGame();
+    if (reward) ops.contGameReward();
+    // The countdown or flight the pause froze goes on, even where the
+    // location is stopped and the payout stays down.
+    const animalsNow = !!(st.showAnimalIntrvl?.running || st.moveAnimalIntrvl?.running);
+    if (animalsRan && !animalsNow && st.menuOpenNum === null) ops.resumeAnimals();
   });
 
   p.shell.on('back', () => onBack(game));
-  return { haltPlay, stopGame, contGame, contGameReward };
+  return { haltPlay, stopGame, contGame, contGameReward, contAfterCover };
 }
 
 /** The back key walks out one level per press: inner window, menu, play, start window, app. */

@@ -28,7 +28,19 @@ export function initStartWindow(game: Game): void {
   };
   if (st.secondStartGameFlag) showLaterButtons();
 
+  // The first Start of a launch asks the device to keep the store: a
+  // browser short of space may otherwise empty it without a word.
+  let persistAsked = false;
+  const askToKeep = (): void => {
+    if (persistAsked) return;
+    persistAsked = true;
+    p.store.persist();
+  };
+
   const start = (): void => {
+    // A tab that lost the game to another starts nothing under its notice.
+    if (st.tabLost) return;
+    askToKeep();
     st.menuOpenNum = null;
     st.secondStartGameFlag = true;
     st.save('secondStartGameFlag');
@@ -43,6 +55,8 @@ export function initStartWindow(game: Game): void {
   };
 
   const cont = (): void => {
+    if (st.tabLost) return;
+    askToKeep();
     st.menuOpenNum = null;
     s.el('game-start-window').hide();
     const stop = continueCheck(st);

@@ -104,7 +104,11 @@ export function initMenuFrame(game: Game): Pick<GameOps, 'openMenu' | 'btnsMenuE
   bindButtons(game, 'btns-main_wind', '0.3', (id) => {
     ops.playSound(SOUND.button);
     ops.openMenu(BAR_BUTTONS.indexOf(id as (typeof BAR_BUTTONS)[number]));
-  }, { buttons: BAR_BUTTONS, lockedWhileFading: true, activeWhile: () => st.menuOpenNum === null });
+  }, {
+    buttons: BAR_BUTTONS, lockedWhileFading: true,
+    // Nor under a prompt on the messages area, which lies over the bar.
+    activeWhile: () => st.menuOpenNum === null && !s.el('game-messages').isShown(),
+  });
 
   bindButtons(game, 'game-exit-menu', '0.3', () => ops.btnsMenuExit(), { buttons: ['btn-menu-exit'] });
   bindButtons(game, 'btn-menu-char-exit', '0.3', () => ops.btnsMenuExit(), { buttons: ['btn-menu-char-exit'] });

@@ -3,6 +3,7 @@ import { MENU } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import { bindButtons } from '../ui/touch';
 import { SOUND } from '../rules/kinds';
+import { initBackupPage } from './backup';
 
 // The options window: music and sound switches, the choice of music track,
 // the credits page, the maker's other games, and the ads and privacy note,
@@ -87,6 +88,7 @@ export function initOptions(game: Game): Pick<GameOps, 'showConsentWindow' | 'ba
   };
 
   const consentShown = (): boolean => s.el('consent-window').isShown();
+  const backup = initBackupPage(game);
 
   const closeConsent = (): void => {
     s.el('consent-window').hide();
@@ -109,6 +111,7 @@ export function initOptions(game: Game): Pick<GameOps, 'showConsentWindow' | 'ba
 
   /** The inner pages close first, one per press, before the window itself. */
   const backInOptions: GameOps['backInOptions'] = (): boolean => {
+    if (backup.back()) return true;
     if (s.el('credits-window').isShown()) {
       s.el('credits-window').hide();
       return true;
@@ -134,7 +137,7 @@ export function initOptions(game: Game): Pick<GameOps, 'showConsentWindow' | 'ba
     if (id === 'btn-policy') ops.showConsentWindow(false);
     else if (id === 'btn-more-game') p.shell.openUrl(MORE_GAMES_URL);
     else s.el('credits-window').show();
-  }, { buttons: ['btn-policy', 'btn-more-game', 'btn-credits-window'], activeWhile: optionsOpen });
+  }, { buttons: ['btn-policy', 'btn-more-game', 'btn-credits-window'], activeWhile: () => optionsOpen() && !s.el('backup-window').isShown() });
 
   bindButtons(game, 'btn-exit-options', '0.3', () => {
     if (!ops.backInOptions()) ops.btnsMenuExit();

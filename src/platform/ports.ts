@@ -76,6 +76,42 @@ export interface Store {
   set(key: string, value: string): void;
   /** Removes the game's own keys. */
   clear(): void;
+  /** Every key the game owns, with its text. */
+  entries(): [key: string, value: string][];
+  /** Asks the device to keep the store even when it runs short of space. */
+  persist(): void;
+}
+
+/** The game plays in one tab (or window) of it at a time. */
+export interface TabLock {
+  /**
+   * Asks to hold the game. `onState(true)` once this tab holds it;
+   * `onState(false)` while another tab does, or once another took it away.
+   */
+  claim(onState: (held: boolean) => void): void;
+  /** At the next load of the game screen this tab takes the game from the one that holds it. */
+  takeOver(): void;
+}
+
+/** One kept copy of the save. */
+export interface Snapshot {
+  /** The day it was taken, yyyy-mm-dd. */
+  day: string;
+  text: string;
+}
+
+/** Copies of the save kept outside the store. */
+export interface Backups {
+  /** Offers the text as a file to download, and shows it to be copied. */
+  exportText(fileName: string, text: string): void;
+  /** Lets the player pick a file; its text comes back, or nothing if they give up. */
+  chooseFile(onText: (text: string) => void): void;
+  /** Today in the device's time zone, yyyy-mm-dd. */
+  today(): string;
+  /** Keeps the day's copy (replacing one of the same day) and only the newest `keep` days. */
+  putSnapshot(snapshot: Snapshot, keep: number): void;
+  /** The kept copies, newest first. */
+  listSnapshots(onList: (list: Snapshot[]) => void): void;
 }
 
 export interface MusicPlayer {
@@ -179,4 +215,6 @@ export interface Platform {
   locale: Locale;
   ads: Ads;
   log: Log;
+  tabs: TabLock;
+  backups: Backups;
 }

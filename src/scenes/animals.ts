@@ -284,6 +284,8 @@ export function initAnimals(game: Game): Pick<GameOps, 'startAnimalCountdown' | 
     ops.haltPlay();
     // The offer fades in with its prize; its close restarts the countdown.
     ops.showRewardWindow();
-  }, { activeWhile: () => flying() && st.menuOpenNum === null });
+    // A prompt on the messages area (the rating prompt, another offer) lies
+  // over the animals: a tap there is the prompt's, never the animal's.
+  }, { activeWhile: () => flying() && st.menuOpenNum === null && !s.el('game-messages').isShown() });
   return { startAnimalCountdown, stopAnimals, resumeAnimals, sendAnimalsHome, animalsAfterReward };
 }

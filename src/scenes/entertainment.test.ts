@@ -7,6 +7,7 @@ import { createSimPlatform } from '../platform/sim/index';
 import type { SimElement } from '../platform/sim/surface';
 import { createEntertainmentScenes } from './entertainment';
 import { Rig, type SceneCtx } from '../ui/rig';
+import { capacities } from '../../test/stored';
 
 // The disco is the one scene with an upper body; the build and the stopped
 // pose both put it upright, the build by its value, the stop by its drawing only.
@@ -59,8 +60,8 @@ function at(i: number, o: { joy?: number; joyMax?: number; hz?: number } = {}): 
     refreshHz: o.hz ?? 60,
     stored: {
       openWindowKey4: `[3,${i},2]`, secondStartGameKey4: 'yes',
-      moneyKey4: '100000000', stmNumKey4: '100000000', stmMaxNumKey4: '100000000',
-      joyNumKey4: String(o.joy ?? 10), joyMaxNumKey4: String(o.joyMax ?? 100000000),
+      moneyKey4: '100000000', stmNumKey4: '100000000', 
+      joyNumKey4: String(o.joy ?? 10), ...capacities(100000000, o.joyMax ?? 100000000),
     },
   });
   sg.run(1000);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Address } from '../state';
 import type { SimElement } from '../platform/sim/surface';
 import { bootSim, type SimGame } from '../../test/harness';
+import { capacities } from '../../test/stored';
 
 // The factory choreographies (and the three the cafe borrows: waiter, cafe
 // manager, chain manager), driven through the real build, start and tap area
@@ -20,7 +21,7 @@ const CAFE_MANAGER: Address = [1, 3, 0];
 const CHAIN_MANAGER: Address = [1, 4, 0];
 
 // Plenty of everything, so no payout stops the scene during a long cycle.
-const RICH = { stmNumKey4: '1000000', stmMaxNumKey4: '1000000', moneyKey4: '1000000', joyNumKey4: '30' };
+const RICH = { stmNumKey4: '1000000', ...capacities(1000000), moneyKey4: '1000000', joyNumKey4: '30' };
 
 /** The game started at a location. */
 function at(addr: Address): SimGame {

@@ -3,6 +3,7 @@ import { gameArt } from '../../assets/art/game';
 import type { ArtNode } from '../../assets/art/markup';
 import { SKIN } from '../../assets/art/palette';
 import { bootSim } from '../../test/harness';
+import { capacities } from '../../test/stored';
 
 // The Cheap room's character seen as the player sees it: its joints carried
 // through the art's own frames and the body turn the code writes. Awake it
@@ -72,7 +73,7 @@ function bodyTurn(lying: boolean): string {
   const sg = bootSim({
     stored: {
       openWindowKey4: JSON.stringify([2, 2, 1]), secondStartGameKey4: 'yes',
-      stmNumKey4: '10', stmMaxNumKey4: '1000000', moneyKey4: '1000000000',
+      stmNumKey4: '10', ...capacities(1000000), moneyKey4: '1000000000',
     },
   });
   sg.run(1000);

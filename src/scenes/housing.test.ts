@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { SimElement } from '../platform/sim/surface';
 import type { Rig } from '../ui/rig';
 import { bootSim, type SimGame } from '../../test/harness';
+import { capacities } from '../../test/stored';
 
 // The five homes driven through the real game: continued from a saved game
 // at the home, started through the start window's Continue, tapped on the
@@ -44,7 +45,7 @@ function at(home: Home, o: { hz?: number; joy?: number } = {}): HomeGame {
       openWindowKey4: JSON.stringify([2, Number(home[2]), 1]),
       secondStartGameKey4: 'yes',
       stmNumKey4: '10',
-      stmMaxNumKey4: '1000000',
+      ...capacities(1000000),
       moneyKey4: '1000000000',
       joyNumKey4: String(o.joy ?? 30),
     },

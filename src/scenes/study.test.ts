@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Address } from '../state';
 import type { SimElement } from '../platform/sim/surface';
 import { bootSim, type SimGame } from '../../test/harness';
+import { capacities } from '../../test/stored';
 
 // The classroom driven through the real game: a saved study continued from
 // the start window, taps on the scene's tap area, one update per refresh.
@@ -11,7 +12,7 @@ const FIRST_STUDY: Address = [4, 0, 3];
 
 // Enough of everything for Continue's checks and for every payout on the way.
 const RICH = {
-  secondStartGameKey4: 'yes', moneyKey4: '1000000', stmNumKey4: '1000000', stmMaxNumKey4: '1000000', joyNumKey4: '30',
+  secondStartGameKey4: 'yes', moneyKey4: '1000000', stmNumKey4: '1000000', ...capacities(1000000), joyNumKey4: '30',
 };
 
 /** A saved study continued on a display of `hz`, listening. */

@@ -12,6 +12,8 @@ export interface AppOps {
   haltPlay(): void;
   /** Resume after a reward video or offer. */
   contGameReward(): void;
+  /** Resume once a menu, prompt or interstitial has gone: the reward's resume after a won book, else `contGame`. */
+  contAfterCover(): void;
   /** Plays sound effect i (0 button, 1 fail, 2 money, 3 book, 4 level-up) when sounds are on. */
   playSound(i: number): void;
 }

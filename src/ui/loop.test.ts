@@ -98,15 +98,34 @@ describe('fixed-step loop', () => {
 });
 
 describe('one-second loop', () => {
-  it('works a 3.5 s stall off one step per refresh on consecutive refreshes', () => {
+  it('counts a gap of up to a second as a step, and the odd remainder towards the next', () => {
     const { t, d } = deps(null);
     const at: number[] = [];
     startSecondLoop(d, () => at.push(t.frameCount));
-    t.frame(3500);
+    t.frame(1000);
+    t.frame(600);
+    t.frame(600);
+    expect(at).toEqual([1, 3]);
+  });
+
+  it.each([
+    ['one-second', 0, (d: ReturnType<typeof deps>['d'], n: (k: number) => void) => startSecondLoop(d, () => n(1))],
+    ['fixed-step', 2, (d: ReturnType<typeof deps>['d'], n: (k: number) => void) => startFixedLoop(d, n)],
+  ])('the %s loop goes on from now after a stall of more than a second: nothing is back-paid', (_name, steps, start) => {
+    const { t, d } = deps(null);
+    let n = 0;
+    start(d, (k) => (n += k));
+    // Ten minutes without a refresh: the page was hidden or the phone asleep.
+    t.frame(600_000);
     t.frame(16);
     t.frame(16);
     t.frame(16);
-    expect(at).toEqual([1, 2, 3]);
+    // Only the 48 ms since the stall count.
+    expect(n).toBe(steps);
+    // From the stall on, time counts again as usual.
+    t.advance(0);
+    t.frame(1000);
+    expect(n).toBeGreaterThan(0);
   });
 
   it('steps once a second at 60 Hz', () => {

@@ -19,6 +19,11 @@ const EPSILON_MS = 1e-6;
 // loop still waits for a whole step.
 const JITTER_MS = 1;
 
+// A refresh that comes this long after the last one means the page was not
+// drawn at all meanwhile: hidden, asleep, or the tab frozen. That time was
+// never play, so the loop goes on from now without working it off.
+export const STALL_MS = 1000;
+
 export type { LoopHandle };
 
 export interface LoopDeps {
@@ -59,8 +64,10 @@ class RefreshLoop implements LoopHandle {
     // loop (a hand-over) withdraws exactly the request that is pending.
     this.pending = this.deps.frames.request(this.onFrame);
     const now = this.deps.clock.now();
-    this.acc += now - this.last;
+    const gap = now - this.last;
     this.last = now;
+    if (gap > STALL_MS) return;
+    this.acc += gap;
     if (this.catchUp) {
       // The first update still waits for a whole step after the start.
       if (this.acc + (this.updated ? JITTER_MS : EPSILON_MS) < this.stepMs) return;

@@ -169,7 +169,13 @@ export class LocalAds implements Ads {
       if (this.phase[format] === 'idle') this.load(format);
       return;
     }
-    this.phase[format] = 'showing';
+    // The ad on the screen is used up: the next one loads behind it at once,
+    // so it is normally ready by the close. Left idle until the close, the
+    // service would sit for a load's length with nothing to show and no
+    // event to say so, and a watch button would offer a video that then
+    // fails.
+    this.phase[format] = 'idle';
+    this.load(format);
     const ad = HOUSE_ADS[this.nextHouseAd++ % HOUSE_ADS.length]!;
     const el = this.doc.createElement('div');
     el.id = `local-ad-${format}`;
@@ -222,9 +228,7 @@ export class LocalAds implements Ads {
       if (left > 0 || this.full !== full) return;
       el.remove();
       this.full = null;
-      this.phase[format] = 'idle';
       this.emit(format, 'closed', '');
-      this.load(format);
     });
   }
 

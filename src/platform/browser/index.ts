@@ -7,6 +7,7 @@ import {
 } from './services';
 import type { OfflineHooks } from './offline';
 import { BrowserSurface, MenuScroller } from './surface';
+import { BrowserBackups, BrowserTabs } from './keeping';
 
 function storage(): Storage | null {
   try {
@@ -37,5 +38,7 @@ export function createBrowserPlatform(svgId: string, opts: { backKey?: boolean; 
     locale: new BrowserLocale(),
     ads: new LocalAds(document),
     log: new ConsoleLog(),
+    tabs: new BrowserTabs(),
+    backups: new BrowserBackups(document),
   };
 }

@@ -53,12 +53,28 @@ export class BrowserStore implements Store {
   clear(): void {
     // The origin may be shared with other pages: remove only the game's keys.
     if (!this.storage) return;
-    const mine: string[] = [];
-    for (let i = 0; i < this.storage.length; i++) {
-      const k = this.storage.key(i);
-      if (k !== null && k.endsWith(GAME_KEY_SUFFIX)) mine.push(k);
+    for (const [k] of this.entries()) this.storage.removeItem(k);
+  }
+  entries(): [string, string][] {
+    const out: [string, string][] = [];
+    if (!this.storage) return out;
+    try {
+      for (let i = 0; i < this.storage.length; i++) {
+        const k = this.storage.key(i);
+        const v = k === null ? null : this.storage.getItem(k);
+        if (k !== null && v !== null && k.endsWith(GAME_KEY_SUFFIX)) out.push([k, v]);
+      }
+    } catch {
+      /* storage went away: nothing to list */
     }
-    for (const k of mine) this.storage.removeItem(k);
+    return out;
+  }
+  persist(): void {
+    // Without it a browser short of space may empty the store on its own.
+    navigator.storage?.persist?.().then(
+      (kept) => console.info('[quorvane] persistent storage', kept ? 'granted' : 'not granted'),
+      () => {},
+    );
   }
 }
 
@@ -172,12 +188,23 @@ export class BrowserShell implements Shell {
       window.addEventListener('keydown', (e) => {
         if (e.key === 'Escape' || e.key === 'GoBack' || e.key === 'BrowserBack') {
           e.preventDefault();
-          this.fire('back');
+          // A key is not the system's back gesture: at the start window it
+          // does what back does there except leave, since a page cannot
+          // close itself and stepping back through history would land on
+          // whatever the player had open before the game.
+          this.keyBack = true;
+          try {
+            this.fire('back');
+          } finally {
+            this.keyBack = false;
+          }
         }
       });
     }
   }
   private leaving = false;
+  /** The back event being handled came from a key. */
+  private keyBack = false;
   private fire(ev: ShellEvent): void {
     for (const h of this.handlers.get(ev) ?? []) h();
   }
@@ -202,6 +229,7 @@ export class BrowserShell implements Shell {
     });
   }
   exitApp(): void {
+    if (this.keyBack) return;
     // A page cannot close itself unless a script opened it; step out of our
     // history guard so the browser's own back takes the player away.
     this.leaving = true;

@@ -1,7 +1,7 @@
 import { gameArt } from '../../../assets/art/game';
 import type { ArtNode } from '../../../assets/art/markup';
 import type { Platform } from '../ports';
-import { SimAds, SimAudio, SimInput, SimLocale, SimLog, SimRandom, SimShell, SimStore } from './services';
+import { SimAds, SimAudio, SimBackups, SimInput, SimLocale, SimLog, SimRandom, SimShell, SimStore, SimTabHub, SimTabs } from './services';
 import { SimSurface } from './surface';
 import { SimTime } from './time';
 
@@ -11,6 +11,11 @@ export interface SimOptions {
   seed?: number;
   store?: SimStore;
   art?: ArtNode;
+  /** The browser's tabs, shared by games opened on one store. */
+  tabHub?: SimTabHub;
+  /** Which tab this game runs in. */
+  tab?: string;
+  backups?: SimBackups;
 }
 
 /** The simulated ports with their concrete types, for tests to drive and read. */
@@ -27,6 +32,8 @@ export interface SimPlatform extends Platform {
   shell: SimShell;
   ads: SimAds;
   log: SimLog;
+  tabs: SimTabs;
+  backups: SimBackups;
 }
 
 let cachedArt: ArtNode | null = null;
@@ -50,5 +57,7 @@ export function createSimPlatform(o: SimOptions = {}): SimPlatform {
     locale: new SimLocale(),
     ads: new SimAds(),
     log: new SimLog(),
+    tabs: new SimTabs(o.tabHub, o.tab),
+    backups: o.backups ?? new SimBackups(),
   };
 }

@@ -1,6 +1,6 @@
 import type {
-  AdEvent, AdFormat, Ads, AdSettings, Audio, EffectPlayer, Input, Locale, Log, MusicPlayer, Random, Shell,
-  ShellEvent, Store, TouchHandlers,
+  AdEvent, AdFormat, Ads, AdSettings, Audio, Backups, EffectPlayer, Input, Locale, Log, MusicPlayer, Random, Shell,
+  ShellEvent, Snapshot, Store, TabLock, TouchHandlers,
 } from '../ports';
 import type { SimSurface } from './surface';
 
@@ -39,8 +39,16 @@ export class SimStore implements Store {
     this.writes.push({ key, value });
   }
   clear(): void {
+    if (this.failWrites) throw new Error('store refused the write');
     this.data.clear();
     this.writes.push({ key: '*clear*', value: '' });
+  }
+  entries(): [string, string][] {
+    return [...this.data];
+  }
+  persistAsked = 0;
+  persist(): void {
+    this.persistAsked++;
   }
   snapshot(): Record<string, string> {
     return Object.fromEntries(this.data);
@@ -247,5 +255,70 @@ export class SimLog implements Log {
   }
   warn(m: string): void {
     this.lines.push('warn: ' + m);
+  }
+}
+
+/**
+ * The tabs of one browser, for tests that open the game twice on one store:
+ * each game's lock names its tab; the hub knows which tab holds the game.
+ */
+export class SimTabHub {
+  holder: string | null = null;
+  private readonly listeners = new Map<string, (held: boolean) => void>();
+  /** Tabs that take the game at their next claim. */
+  readonly stealing = new Set<string>();
+  claim(tab: string, onState: (held: boolean) => void): void {
+    this.listeners.set(tab, onState);
+    if (this.holder === null || this.holder === tab || this.stealing.delete(tab)) {
+      const old = this.holder;
+      this.holder = tab;
+      if (old !== null && old !== tab) this.listeners.get(old)?.(false);
+      onState(true);
+    } else onState(false);
+  }
+  /** The tab is closed: its hold ends. */
+  close(tab: string): void {
+    this.listeners.delete(tab);
+    if (this.holder === tab) this.holder = null;
+  }
+}
+
+export class SimTabs implements TabLock {
+  constructor(
+    private readonly hub: SimTabHub = new SimTabHub(),
+    readonly tab = 'tab-1',
+  ) {}
+  claim(onState: (held: boolean) => void): void {
+    this.hub.claim(this.tab, onState);
+  }
+  takeOver(): void {
+    this.hub.stealing.add(this.tab);
+  }
+}
+
+/** Backups in memory: the test reads what was exported and hands in the file the player picks. */
+export class SimBackups implements Backups {
+  readonly exported: { fileName: string; text: string }[] = [];
+  /** The text of the file the player will pick next; null: they give up. */
+  nextFile: string | null = null;
+  day = '2026-12-30';
+  snapshots: Snapshot[] = [];
+  exportText(fileName: string, text: string): void {
+    this.exported.push({ fileName, text });
+  }
+  chooseFile(onText: (text: string) => void): void {
+    const t = this.nextFile;
+    this.nextFile = null;
+    if (t !== null) onText(t);
+  }
+  today(): string {
+    return this.day;
+  }
+  putSnapshot(snapshot: Snapshot, keep: number): void {
+    const rest = this.snapshots.filter((s) => s.day !== snapshot.day);
+    this.snapshots = [snapshot, ...rest].sort((a, b) => (a.day < b.day ? 1 : -1)).slice(0, keep);
+  }
+  listSnapshots(onList: (list: Snapshot[]) => void): void {
+    onList(this.snapshots.slice());
   }
 }

@@ -2,6 +2,7 @@ import { circle, g, hidden, path, rect, text, type ArtNode, type Kids } from '..
 import { CREAM, INK, PAPER, font } from '../../palette';
 import { button } from '../../ui';
 import { cardFace } from './common';
+import { backupOpenButton, backupWindow } from './backup';
 
 // The options window: the music and sound toggles, the six music tracks, and
 // the links to the credits, the ads and privacy note and the maker's other
@@ -63,6 +64,8 @@ export function optionsMenu(): ArtNode {
     text(IN_X, TRACK_Y - 26, 'Music track', font(44, 900, INK, 'start')),
     g('btns-tracks', {}, TRACK_NAMES.map((name, n) => trackTile(n, name))),
     creditsWindow(),
+    backupOpenButton(),
+    backupWindow(),
     button(null, 'btn-exit-options', X + W - 140, Y + 10, 120, 90, { label: 'X', fill: '#d9534f', edge: '#963633', labelSize: 60 }),
   );
 }

@@ -1,4 +1,4 @@
-import { h, type ArtNode } from './markup';
+import { g, h, type ArtNode } from './markup';
 import { animals } from './screens/animals';
 import { scenes } from './scenes/index';
 import { indicators } from './screens/indicators';
@@ -27,7 +27,8 @@ export function gameArt(): ArtNode {
     // The menu bar lies above the tap area so its buttons take their own touches.
     ...menuBar(),
     // Visiting animals fly over the scene, the tap area and the bar, under the menus.
-    animals(),
+    // Anchored to the left edge: the animals wait just outside the screen, whatever its shape.
+    g(null, { 'data-anchor': 'l' }, animals()),
     menus(),
     startWindow(),
     resetWindow(),

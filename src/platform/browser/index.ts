@@ -5,6 +5,7 @@ import {
   BrowserClock, BrowserFrames, BrowserInput, BrowserLocale, BrowserRandom, BrowserShell, BrowserStore, BrowserTimers,
   ConsoleLog,
 } from './services';
+import { ScreenFit } from './fit';
 import { BrowserSurface, MenuScroller } from './surface';
 
 function storage(): Storage | null {
@@ -20,7 +21,8 @@ export function createBrowserPlatform(svgId: string, opts: { gamePage?: string; 
   const svg = document.getElementById(svgId) as SVGSVGElement | null;
   if (!svg) throw new Error(`page has no svg "${svgId}"`);
   // The wide menus scroll by sliding their group; a drag over them scrolls too.
-  const scroller = new MenuScroller(document, svg, 'menus-scroll');
+  const fit = new ScreenFit(document, svg);
+  const scroller = new MenuScroller(document, svg, 'menus-scroll', fit);
   const surface = new BrowserSurface(document, svg, (x) => scroller.draw(x));
   scroller.follow(surface);
   return {

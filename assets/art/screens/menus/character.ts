@@ -55,9 +55,9 @@ export function characterMenu(): ArtNode {
   });
   return g('game-menu-char', { display: 'none' },
     // Past the frame's edges, so no half-covered pixel column lets the scene show.
-    rect(-8, -8, 1936, 1096, { fill: PAPER }),
-    rect(-8, -8, 1936, 126, { fill: ACCENT }),
-    rect(-8, 112, 1936, 8, { fill: INK, opacity: 0.25 }),
+    rect(-400, -200, 2720, 1480, { fill: PAPER }),
+    rect(-400, -200, 2720, 318, { fill: ACCENT }),
+    rect(-400, 112, 2720, 8, { fill: INK, opacity: 0.25 }),
     text(50, 82, 'Character', { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
     text(420, 80, 'Spend SP to raise a stat', font(40, 800, CREAM, 'start')),
     spCount(),

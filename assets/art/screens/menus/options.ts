@@ -44,7 +44,7 @@ const outlined = (size: number, fill = CREAM) => ({ ...font(size, 900, fill), st
 export function optionsMenu(): ArtNode {
   return hidden('game-menu-options',
     // Past the frame's edges, so no half-covered pixel column lets the scene show.
-    rect(-8, -8, 1936, 1096, { fill: '#1b1420', opacity: 0.6 }),
+    rect(-400, -200, 2720, 1480, { fill: '#1b1420', opacity: 0.6 }),
     cardFace(X, Y, W, H),
     rect(X + 2, Y + 2, W - 4, 108, { rx: 22, fill: BAND }),
     rect(X + 2, Y + 80, W - 4, 30, { fill: BAND }),

@@ -24,11 +24,11 @@ export function shopWindow(): ArtNode {
   return hidden('game-menu-shop',
     // The backdrop is the shop's background button: a touch beside the item
     // window closes it. Drawn past the frame so no pixel column lets the scene show.
-    rect(-8, -8, 1936, 1096, { id: 'exit_fon-info_wind', fill: PAPER }),
+    rect(-400, -200, 2720, 1480, { id: 'exit_fon-info_wind', fill: PAPER }),
     g(null, { 'pointer-events': 'none' },
       h('path', { d: stripes(), fill: '#ebdec6' }),
-      rect(-8, -8, 1936, 126, { fill: ACCENT }),
-      rect(-8, 112, 1936, 8, { fill: INK, opacity: 0.25 }),
+      rect(-400, -200, 2720, 318, { fill: ACCENT }),
+      rect(-400, 112, 2720, 8, { fill: INK, opacity: 0.25 }),
       text(50, 82, 'Shop', { ...outlined(64), 'text-anchor': 'start' }),
     ),
     pill('money_elem-shop', 'quant_money-shop', 470, 420, coinIcon),

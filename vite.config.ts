@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite';
 import { gameArt } from './assets/art/game';
 import { serialize } from './assets/art/markup';
 import { splashArt } from './assets/art/splash';
+import { turnArt } from './assets/art/turn';
 
 // The art is generated from TypeScript at build time and inlined into each
 // page, so the game screen is one SVG document the code drives by id.
@@ -12,7 +13,8 @@ function inlineArt(): Plugin {
     transformIndexHtml(html) {
       return html
         .replace('<!--ART:game-->', () => serialize(gameArt()))
-        .replace('<!--ART:splash-->', () => serialize(splashArt()));
+        .replace('<!--ART:splash-->', () => serialize(splashArt()))
+        .replace('<!--ART:turn-->', () => serialize(turnArt()));
     },
   };
 }

@@ -25,16 +25,17 @@ export function createBrowserPlatform(svgId: string, opts: { gamePage?: string; 
   const scroller = new MenuScroller(document, svg, 'menus-scroll', fit);
   const surface = new BrowserSurface(document, svg, (x) => scroller.draw(x));
   scroller.follow(surface);
+  const frames = new BrowserFrames();
   return {
     surface,
     input: new BrowserInput(document),
-    frames: new BrowserFrames(),
+    frames,
     timers: new BrowserTimers(),
     clock: new BrowserClock(),
     random: new BrowserRandom(),
     store: new BrowserStore(storage()),
     audio: new WebAudio(),
-    shell: new BrowserShell(opts.gamePage, opts.backKey),
+    shell: new BrowserShell(opts.gamePage, opts.backKey, frames),
     locale: new BrowserLocale(),
     ads: new LocalAds(document),
     log: new ConsoleLog(),

@@ -59,12 +59,12 @@ export function veil(opacity = 0.55): ArtNode {
 export const BLEED = { left: -400, top: -200, width: 2720, height: 1480 } as const;
 
 /** The round red close button at the top right of full-screen windows. */
-export function closeButton(targetId: string, cx = 1830, cy = 72, rr = 56): ArtNode {
+export function closeButton(targetId: string, cx = 1830, cy = 70, rr = 56): ArtNode {
   return g(null, {},
     h('circle', { cx, cy: cy + 7, r: rr, fill: '#00000040' }),
     h('circle', { cx, cy, r: rr, fill: '#d9534f', stroke: INK, 'stroke-width': 4 }),
     h('path', { d: `M${cx - 22} ${cy - 22} L${cx + 22} ${cy + 22} M${cx + 22} ${cy - 22} L${cx - 22} ${cy + 22}`, stroke: CREAM, 'stroke-width': 12, 'stroke-linecap': 'round' }),
     // The touchable circle reaches past the art: a fingertip across on a phone.
-    h('circle', { id: targetId, cx, cy, r: Math.max(rr + 2, 64), fill: '#000', opacity: 0 }),
+    h('circle', { id: targetId, cx, cy, r: Math.max(rr + 2, 62), fill: '#000', opacity: 0 }),
   );
 }

@@ -30,6 +30,7 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   };
 
   const contGame: GameOps['contGame'] = (): void => {
+    ops.coachNote({ t: 'play' });
     // A stopped location stays stopped until it is left, even if its shortage has gone.
     if (!canResume()) return;
     ops.startDataChange();

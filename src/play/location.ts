@@ -173,6 +173,11 @@ export function initLocationSetup(game: Game): Pick<GameOps, 'showLocation' | 'h
     showLocation: () => showLocation(game),
     hideLocation: () => hideLocation(game),
     changeJoyBar: () => changeJoyBar(game),
-    drawBars: () => drawBars(game),
+    drawBars: () => {
+      drawBars(game);
+      // Whatever changed the bars, the bar that changed flashes, and the hints look again.
+      game.ops.fx({ t: 'payout' });
+      game.ops.coachNote({ t: 'payout' });
+    },
   };
 }

@@ -215,6 +215,7 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
   };
 
   const showMesMainWind = (kind: number, full: boolean): void => {
+    if (!full) ops.coachNote({ t: 'shortage', kind });
     mainPopup.setTransform(st.mesMainWindX, st.mesMainWindY, 0);
     slowShowMes('mes-main_wind');
     const look = mesLook(kind, full);
@@ -241,6 +242,7 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
   };
 
   const showMesMenu = (kind: number, full: boolean): void => {
+    if (!full) ops.coachNote({ t: 'shortage', kind });
     // A new refusal while the last message is still up or fading replaces it:
     // its pending hide and its fade-out would otherwise take the new one down early.
     if (hideMesTime !== null) p.timers.cancel(hideMesTime);

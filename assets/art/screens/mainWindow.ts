@@ -36,7 +36,7 @@ function bar(id: string, fillId: string, textId: string | null, x: number, w: nu
     rect(x + INSET, y + INSET, w - 2 * INSET, BAR_H - 2 * INSET, { id: fillId, rx: (BAR_H - 2 * INSET) / 2, fill }),
     // A flat highlight along the top of the fill's track, drawn over it.
     rect(x + INSET + 10, y + INSET + 4, w - 2 * INSET - 20, 9, { rx: 4.5, fill: '#ffffff', opacity: 0.3 }),
-    textId ? text(x + w / 2, y + BAR_H / 2 + 13, '0 / 0', { id: textId, ...font(36, 900, INK), ...halo }) : null,
+    textId ? text(x + w / 2, y + BAR_H / 2 + 13, '0 / 0', { id: textId, ...font(44, 900, INK), ...halo }) : null,
   );
 }
 
@@ -97,12 +97,12 @@ export function mainWindow(...more: ArtNode[]): ArtNode {
     g('job_lvl_group', { display: 'none' },
       plate(1120, r0, 220),
       starIcon(1154, mid(0), 54),
-      text(1188, mid(0) + 12, 'Lvl', font(34, 800, INK, 'start')),
+      text(1188, mid(0) + 12, 'Lvl', font(39, 800, INK, 'start')),
       text(1254, mid(0) + 16, '1', { id: 'lvl-job-main', ...font(44, 900, INK, 'start') }),
     ),
     // Sized so the longest label, "Study Exp x 0.5", ends clear of the study
     // balloon's left edge, which stands just right of it on that row.
-    text(322, mid(2) + 12, 'Job Exp x 2', { id: 'exp-koef', ...font(34, 900, INK, 'start'), ...halo }),
+    text(322, mid(2) + 12, 'Job Exp x 2', { id: 'exp-koef', ...font(39, 900, INK, 'start'), ...halo }),
     ),
     more,
   );

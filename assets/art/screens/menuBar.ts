@@ -13,7 +13,7 @@ import { roundButton } from '../ui';
 
 export const BAR_X = 1842;
 /** Distance between two buttons' centres, across and down. */
-const STEP = 150;
+const STEP = 152;
 const TOP_Y = 88;
 const R = 56;
 /** Radius of the touchable circle. */

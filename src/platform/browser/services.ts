@@ -130,7 +130,10 @@ export class BrowserInput implements Input {
       } catch {
         /* nothing captured */
       }
-      h.start?.(target, e.pointerId);
+      // Where the finger landed, in design px of the frame.
+      const m = (group as unknown as SVGGraphicsElement).ownerSVGElement?.getScreenCTM();
+      const at = m ? { x: (e.clientX - m.e) / m.a, y: (e.clientY - m.f) / m.d } : undefined;
+      h.start?.(target, e.pointerId, at);
     });
     const move = (ev: Event): void => {
       const e = ev as PointerEvent;
@@ -279,5 +282,16 @@ export class BrowserShell implements Shell {
   }
   openUrl(url: string): void {
     window.open(url, '_blank', 'noopener');
+  }
+  haptic(): void {
+    // Only where the device can buzz; elsewhere (desktops, iPhones) it is not there.
+    try {
+      navigator.vibrate?.(8);
+    } catch {
+      /* refused before a user gesture: no tick */
+    }
+  }
+  prefersReducedMotion(): boolean {
+    return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   }
 }

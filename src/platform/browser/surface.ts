@@ -184,6 +184,7 @@ export class MenuScroller {
     const g = this.group();
     if (!g) return v;
     g.setAttribute('transform', `translate(${(this.v.safeLeft - v).toFixed(2)} ${this.v.safeTop.toFixed(2)})`);
+    g.setAttribute('data-scroll', v.toFixed(2));
     // The title strip, the hint and the like stay where they are while the cards move under them.
     for (const f of Array.from(g.querySelectorAll('[data-fixed]'))) f.setAttribute('transform', `translate(${v.toFixed(2)} 0)`);
     return v;

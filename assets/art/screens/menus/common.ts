@@ -6,7 +6,7 @@ import { CREAM, INK, PAPER, font } from '../../palette';
 // cream cards and the money / joy / stamina figure rows.
 
 /** Where the cards of a wide menu start below its title strip. */
-export const TOP = 150;
+export const TOP = 158;
 
 /** How far the backdrop is drawn past the window's own width. */
 const BLEED = 8;

@@ -8,7 +8,8 @@ import { TOP, cardFace, figure, overlay, wideWindow, type Res } from './common';
 
 export const PLACES_W = 4179;
 const CARD_W = 780;
-const CARD_H = 880;
+// Ends above the banner's strip at the bottom centre.
+const CARD_H = 810;
 const GAP = 43;
 const LEFT = 40;
 
@@ -39,7 +40,7 @@ function placeCard(i: number, name: string, button: string, figs: Figure[], art:
     g(null, { transform: `translate(${x + CARD_W / 2} ${y + 400}) scale(0.75) translate(${-(x + CARD_W / 2)} ${-(y + 400)})` },
       art(x + CARD_W / 2, y + 400)),
     text(x + CARD_W / 2, y + 80, name, font(54, 900, INK)),
-    figs.map((f, k) => figure(ORDER[k]!, x + 200, y + 610 + k * 95, f.text, f.gain ? GAIN : COST, undefined, 60)),
+    figs.map((f, k) => figure(ORDER[k]!, x + 200, y + 610 + k * 90, f.text, f.gain ? GAIN : COST, undefined, 60)),
     overlay(button, x, y, CARD_W, CARD_H),
   );
 }

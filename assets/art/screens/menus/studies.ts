@@ -24,7 +24,8 @@ const CARD_W = 790;
 const CARD_H = 380;
 const GAP = 43;
 const LEFT = 40;
-const ROW_Y = [TOP, TOP + CARD_H + 30];
+// A fingertip's gap between the rows' touch areas.
+const ROW_Y = [TOP, TOP + CARD_H + 36];
 const ORDER: Res[] = ['money', 'joy', 'stm'];
 
 export function studyingMenu(): ArtNode {
@@ -45,7 +46,7 @@ function studyCard(t: number, j: number): ArtNode {
     rect(x + 2, y + 100, CARD_W - 4, 48, { fill: TRACK_COLOURS[t] }),
     rect(x + 2, y + 146, CARD_W - 4, 6, { fill: INK, opacity: 0.3 }),
     // The title reads "Studying for a Worker", split over two lines to fit the card.
-    h('text', { x: x + 32, y: y + 58, ...font(38, 800, CREAM, 'start') },
+    h('text', { x: x + 32, y: y + 58, ...font(40, 800, CREAM, 'start') },
       'Studying for a',
       h('tspan', { x: x + 32, dy: 58, 'font-size': 50, 'font-weight': 900 }, ` ${studyJobName[t]![j]}`)),
     starIcon(x + CARD_W - 180, y + 62, 54),

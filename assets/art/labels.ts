@@ -65,11 +65,24 @@ export const BUTTON_LABELS: Readonly<Record<string, string>> = {
   'btn-not-relevant-ads': 'Less relevant ads',
 };
 
-/** Marks every labelled button of the art as a button a keyboard reaches. */
+/** The status figures, named for a screen reader, which reads each group's figure text inside. */
+const FIGURE_LABELS: Readonly<Record<string, string>> = {
+  'money-main_wind': 'Money',
+  'job_lvl_group': 'Job level',
+  'progress-exp': 'Experience',
+  'progress-stm': 'Stamina',
+  'progress-joy': 'Joy',
+  'group-show_elem_click': 'Gathered by taps',
+};
+
+/** Marks every labelled button of the art as a button a keyboard reaches, and names the status figures. */
 export function labelButtons(node: ArtNode): ArtNode {
   const id = node.attrs.id;
   if (typeof id === 'string' && BUTTON_LABELS[id] !== undefined) {
     node.attrs = { ...node.attrs, role: 'button', 'aria-label': BUTTON_LABELS[id], tabindex: 0 };
+  }
+  if (typeof id === 'string' && FIGURE_LABELS[id] !== undefined) {
+    node.attrs = { ...node.attrs, role: 'group', 'aria-label': FIGURE_LABELS[id] };
   }
   for (const c of node.children) if (typeof c !== 'string') labelButtons(c);
   return node;

@@ -116,7 +116,7 @@ export function progressBars(): ArtNode {
     bar('progress-exp', 'fill-progress-exp', 'quant-progress-exp', BARS.exp.x, BARS.exp.w, r0, EXP_FILL, bookIcon(58, mid(0), 62)),
     bar('progress-stm', 'fill-progress-stm', 'quant-progress-stm', BARS.stm.x, BARS.stm.w, r1, STM_FILL),
     // The joy fill carries the id the game colours by joy level.
-    bar('progress-joy', 'joyBar', null, BARS.joy.x, BARS.joy.w, r1, '#6BC466'),
+    bar('progress-joy', 'joyBar', 'quant-progress-joy', BARS.joy.x, BARS.joy.w, r1, '#6BC466'),
     batteryIcon(58, mid(1), 66, 'full', { id: 'icons_stm-main_wind' }),
     g('icons_joy-main_wind', {}, [0, 1, 2, 3, 4].map((l) => joyFace(l, 490, mid(1), 62))),
   ));

@@ -5,7 +5,9 @@ import {
   BrowserClock, BrowserFrames, BrowserInput, BrowserLocale, BrowserRandom, BrowserShell, BrowserStore, BrowserTimers,
   ConsoleLog,
 } from './services';
+import { BAR_BUTTONS } from '../../../assets/art/screens/menuBar';
 import { ScreenFit } from './fit';
+import { bindKeys } from './keys';
 import { BrowserSurface, MenuScroller } from './surface';
 
 function storage(): Storage | null {
@@ -26,6 +28,12 @@ export function createBrowserPlatform(svgId: string, opts: { gamePage?: string; 
   const surface = new BrowserSurface(document, svg, (x) => scroller.draw(x));
   scroller.follow(surface);
   const frames = new BrowserFrames();
+  if (opts.backKey) {
+    bindKeys(document, {
+      sceneId: 'click_area-main_wind',
+      barIds: BAR_BUTTONS,
+    });
+  }
   return {
     surface,
     input: new BrowserInput(document),

@@ -5,6 +5,7 @@ import { serialize } from './assets/art/markup';
 import { splashArt } from './assets/art/splash';
 import { webApp } from './scripts/webapp';
 import { precompress } from './scripts/precompress';
+import { turnArt } from './assets/art/turn';
 
 // The art is generated from TypeScript at build time and inlined into each
 // page, so the game screen is one SVG document the code drives by id.
@@ -14,7 +15,8 @@ function inlineArt(): Plugin {
     transformIndexHtml(html) {
       return html
         .replace('<!--ART:game-->', () => serialize(gameArt()))
-        .replace('<!--ART:splash-->', () => serialize(splashArt()));
+        .replace('<!--ART:splash-->', () => serialize(splashArt()))
+        .replace('<!--ART:turn-->', () => serialize(turnArt()));
     },
   };
 }

@@ -149,3 +149,11 @@ export function sharedSession(): Session {
   });
   return s;
 }
+
+/** Where a point of the 1920 by 1080 frame lies on the screen, in CSS px. */
+export function designToScreen(page: Page, x: number, y: number): Promise<[number, number]> {
+  return page.evaluate(([dx, dy]) => {
+    const m = (document.getElementById('game-svg') as unknown as SVGSVGElement).getScreenCTM()!;
+    return [m.a * dx! + m.e, m.d * dy! + m.f] as [number, number];
+  }, [x, y]);
+}

@@ -15,11 +15,10 @@ const MENUS: [bar: string, window: string, exit: string, shot: string][] = [
 ];
 
 const address = (page: Page) => page.evaluate(() => localStorage.getItem('openWindowKey4'));
-/** How far the wide menus are slid left, in design px. */
-const scrolled = async (page: Page): Promise<number> => {
-  const t = (await page.locator('#menus-scroll').getAttribute('transform')) ?? 'translate(0 0)';
-  return 0 - Number(/translate\((-?[\d.]+)/.exec(t)![1]);
-};
+/** How far the wide menus are scrolled, in design px. */
+const scrolled = async (page: Page): Promise<number> => Number((await page.locator('#menus-scroll').getAttribute('data-scroll')) ?? 0);
+/** The design width of the screen at 844 by 390: the frame and the art shown beside it. */
+const SCREEN_W = (844 * 1080) / 390;
 
 /** A finger pressed at (x, y), dragged sideways by dx in small steps, then lifted. */
 async function swipe(cdp: CDPSession, x: number, y: number, dx: number): Promise<void> {
@@ -68,10 +67,10 @@ describe('menus in Chromium', () => {
     expect(await address(page)).toBe('[0,0,0]');
     expect(await page.locator('#btn-waiter').getAttribute('opacity')).toBe('0');
     await page.screenshot({ path: `${SHOTS}/menu-jobs-scrolled.png` });
-    // Dragging far past the end stops at the right edge of the 4179-wide window.
+    // Dragging far past the end stops at the right edge of the 4179-wide window, at the screen's right edge.
     await swipe(cdp, 700, 200, -600);
     await swipe(cdp, 700, 200, -600);
-    expect(await scrolled(page)).toBeCloseTo(4179 - 1920, 0);
+    expect(await scrolled(page)).toBeCloseTo(4179 - SCREEN_W, 0);
     await tapId(page, 'btn-menu-exit');
     await gone(page, 'game-menu-jobs');
     expect(await address(page)).toBe('[0,0,0]');
@@ -105,16 +104,16 @@ describe('menus in Chromium', () => {
     expect(await page.locator('#plant_job2_block').isVisible()).toBe(false);
     const cdp = await ctx.newCDPSession(page);
     for (let k = 0; k < 3; k++) await swipe(cdp, 700, 200, -600);
-    expect(await scrolled(page)).toBeCloseTo(4179 - 1920, 0);
+    expect(await scrolled(page)).toBeCloseTo(4179 - SCREEN_W, 0);
     await tapId(page, 'btn-menu-exit');
     await tapId(page, 'btn-menu-stadyind');
     await shown(page, 'game-menu-studying');
-    await expect.poll(() => scrolled(page)).toBeCloseTo(3379 - 1920, 0);
+    await expect.poll(() => scrolled(page)).toBeCloseTo(3379 - SCREEN_W, 0);
     await page.screenshot({ path: `${SHOTS}/menu-studying-right-edge.png` });
     await tapId(page, 'btn-menu-exit');
     await tapId(page, 'btn-menu-jobs');
     await shown(page, 'game-menu-jobs');
-    expect(await scrolled(page)).toBeCloseTo(3379 - 1920, 0);
+    expect(await scrolled(page)).toBeCloseTo(3379 - SCREEN_W, 0);
     // Back near the left, a tap picks the card that is under the finger after the scroll.
     await swipe(cdp, 300, 200, 600);
     await swipe(cdp, 300, 200, 600);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   continueGame, gone, pageErrors, returningPlayer, sharedSession, SHOTS, shown, storedKey as stored, tapId, textOf as text,
 } from './browser';
+import { designToScreen } from './browser';
 
 const s = sharedSession();
 
@@ -23,8 +24,8 @@ describe('the shop in Chromium', () => {
     expect(await text(page, 'money_2-info_num')).toBe('1200');
     await page.screenshot({ path: `${SHOTS}/shop-video-item.png` });
     // Beside the item window, the background brings the grid back.
-    const svg = (await page.locator('#game-svg').boundingBox())!;
-    await page.touchscreen.tap(svg.x + (200 / 1920) * svg.width, svg.y + (500 / 1080) * svg.height);
+    const [x, y] = await designToScreen(page, 200, 500);
+    await page.touchscreen.tap(x, y);
     await shown(page, 'group_shop');
     await gone(page, 'info-windows');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageErrors, phone, sharedSession, SHOTS } from './browser';
+import { designToScreen, pageErrors, phone, sharedSession, SHOTS } from './browser';
 
 const s = sharedSession();
 
@@ -12,15 +12,16 @@ describe('the built site in Chromium', () => {
     await page.locator('#black-window').waitFor({ state: 'hidden' });
     await page.locator('#game-start-window').waitFor({ state: 'visible' });
 
-    // Letterboxed, never cropped: the whole 16:9 design space lies inside the viewport.
+    // Full-bleed: the game screen fills the window, and the whole 16:9 frame
+    // fits inside it, never cropped.
     const box = await page.locator('#game-svg').boundingBox();
-    expect(box).not.toBeNull();
-    expect(box!.x).toBeGreaterThanOrEqual(0);
-    expect(box!.y).toBeGreaterThanOrEqual(0);
-    expect(box!.x + box!.width).toBeLessThanOrEqual(844.5);
-    expect(box!.y + box!.height).toBeLessThanOrEqual(390.5);
-    expect(box!.height).toBeCloseTo(390, 0);
-    expect(box!.width / box!.height).toBeCloseTo(16 / 9, 2);
+    expect(box).toEqual({ x: 0, y: 0, width: 844, height: 390 });
+    const [left, top] = await designToScreen(page, 0, 0);
+    const [right, bottom] = await designToScreen(page, 1920, 1080);
+    expect(top).toBeCloseTo(0, 1);
+    expect(bottom).toBeCloseTo(390, 1);
+    expect(left).toBeGreaterThan(0);
+    expect(right).toBeLessThan(844);
 
     await page.screenshot({ path: `${SHOTS}/start-screen.png` });
     expect(pageErrors(page)).toEqual([]);

@@ -64,6 +64,9 @@ export const KEYS: Record<StoredName, { key: string; form: Form; check?: (v: unk
   // The track number picks one of six players.
   musikTrackNum: { key: 'musikTrackNumKey4', form: num, check: (v) => Number.isInteger(v) && (v as number) >= 0 && (v as number) < 6 },
   animalCount: { key: 'animalCountKey4', form: num },
+  hintsFlag: { key: 'hintsFlagKey4', form: { kind: 'table', shape: [], cell: 'boolean' } },
+  hapticFlag: { key: 'hapticFlagKey4', form: { kind: 'table', shape: [], cell: 'boolean' } },
+  coachShownFlag: { key: 'coachShownFlagKey4', form: { kind: 'table', shape: [6], cell: 'boolean' } },
 };
 
 function fits(v: unknown, shape: number[], cell: 'number' | 'boolean' | 'int'): boolean {
@@ -172,6 +175,9 @@ export class GameState {
   musikSoundFlag!: boolean[];
   musikTrackNum!: number;
   animalCount!: number;
+  hintsFlag!: boolean;
+  hapticFlag!: boolean;
+  coachShownFlag!: boolean[];
 
   // ---- shared values that are not stored ----
   menuOpenNum: MenuNum = MENU.start;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { adSettings, menuCloseOutcome } from '../src/ads/adService';
-import { JOB_BUTTONS } from '../assets/art/screens/menus/jobs';
+import { JOB_BUTTONS } from '../assets/art/buttons';
 import { bootSim, type SimGame } from './harness';
 
 // The game's side of the ad service: start-up, the interstitial cadence,

@@ -168,6 +168,8 @@ describe('raising a capacity', () => {
     expect(st.stmMaxNum).toBe(300);
     expect(bar.getWidth()).toBe(width);
     expect(bar.getFill()).toBe(fill);
+    // The bar's figure counts joy in the player's units: the same fill stands for more.
+    expect(g.p.surface.el('quant-progress-joy').getText()).toBe('220 / 330');
     expect(written(g)).toEqual(['menuCharSPNumKey4', 'joyMaxNumKey4', STATS]);
     expect(g.p.store.get('joyMaxNumKey4')).toBe('330');
   });

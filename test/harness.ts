@@ -19,7 +19,7 @@ export function noOps(): GameOps {
     drawBars: nothing, drawBooksLine: nothing, drawStudyCard: nothing, unlockJob: nothing, drawCharMenu: nothing,
     showLvlUpMes: nothing, showStudyEndMes: nothing, showRatingPrompt: nothing, showInterstitial: nothing,
     resumeAnimals: nothing, sendAnimalsHome: nothing, animalsAfterReward: nothing, setupAdsAtDeviceReady: nothing,
-    backInShop: () => false, backInOptions: () => false,
+    backInShop: () => false, backInOptions: () => false, coachNote: nothing, fx: nothing,
     showRewardedVideo: nothing, showRewardWindow: nothing, onRewardedComplete: nothing, closeRewardOffer: nothing,
     payShopVideoItem: nothing, showConsentWindow: nothing, openRewardBooks: nothing,
   };

@@ -84,6 +84,8 @@ describe('location build', () => {
     const bar = el(sg, 'joyBar');
     expect(bar.getFill()).toBe(colour);
     expect(bar.getWidth()).toBeCloseTo((joy / 30) * fillWidth('joy'), 6);
+    // The joy bar shows its figure, in the units of the joy capacity (300 here).
+    expect(el(sg, 'quant-progress-joy').getText()).toBe(`${Math.round(joy * 10)} / 300`);
     const icons = [1, 2, 3, 4, 5].filter((n) => el(sg, `icon_joy_${n}-main_wind`).isShown());
     expect(icons).toEqual([level + 1]);
     // The Helper's own five mouths: only the one of the level is up.

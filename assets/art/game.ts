@@ -1,5 +1,7 @@
-import { h, type ArtNode } from './markup';
+import { g, h, type ArtNode } from './markup';
+import { labelButtons } from './labels';
 import { animals } from './screens/animals';
+import { coachBar, coachTap, fxBurst, fxCoins, fxFlashes, fxRipples } from './screens/coach';
 import { scenes } from './scenes/index';
 import { indicators } from './screens/indicators';
 import { consentWindow } from './screens/consent';
@@ -17,18 +19,24 @@ export const DESIGN_H = 1080;
 
 /** The whole game screen, layers from the bottom up. */
 export function gameArt(): ArtNode {
-  return h('svg', {
+  return labelButtons(h('svg', {
     id: 'game-svg', xmlns: 'http://www.w3.org/2000/svg', viewBox: `0 0 ${DESIGN_W} ${DESIGN_H}`,
     preserveAspectRatio: 'xMidYMid meet',
   },
     scenes(),
     mainWindow(...indicators()),
     progressBars(),
+    // Flashes over the bars and the coins flying into the money row keep to the status area.
+    g(null, { 'data-anchor': 'tl', 'pointer-events': 'none' }, fxFlashes(), fxCoins()),
     clickArea(),
+    g(null, { 'pointer-events': 'none' }, fxRipples(), coachTap()),
     // The menu bar lies above the tap area so its buttons take their own touches.
     ...menuBar(),
+    g(null, { 'data-anchor': 'tr', 'pointer-events': 'none' }, coachBar()),
     // Visiting animals fly over the scene, the tap area and the bar, under the menus.
-    animals(),
+    // Anchored to the left edge: the animals wait just outside the screen, whatever its shape.
+    g(null, { 'data-anchor': 'l' }, animals()),
+    fxBurst(),
     menus(),
     startWindow(),
     resetWindow(),
@@ -39,5 +47,5 @@ export function gameArt(): ArtNode {
     tabNotice(),
     loadWindow(),
     blackWindow(),
-  );
+  ));
 }

@@ -47,7 +47,7 @@ export function coinIcon(cx: number, cy: number, size: number, o: IconOpts = {})
     circle(50, 54, 44, { fill: COIN_DARK, ...ink }),
     circle(50, 48, 44, { fill: COIN, ...ink }),
     circle(50, 48, 31, { fill: 'none', stroke: COIN_DARK, 'stroke-width': 5 }),
-    text(50, 66, '$', { 'font-family': FONT, 'font-size': 50, 'font-weight': 900, fill: COIN_DARK, 'text-anchor': 'middle' }),
+    text(50, 66, '$', { 'aria-hidden': 'true', 'font-family': FONT, 'font-size': 50, 'font-weight': 900, fill: COIN_DARK, 'text-anchor': 'middle' }),
     path('M 24 30 Q 34 16 50 14', { fill: 'none', stroke: '#fff6c9', 'stroke-width': 6, 'stroke-linecap': 'round' }),
   );
 }

@@ -39,29 +39,32 @@ export function button(groupId: string | null, targetId: string, x: number, y: n
 }
 
 /** Round icon button for the menu bar. */
-export function roundButton(groupId: string | null, targetId: string, cx: number, cy: number, radius: number, fill: string, art: Kids): ArtNode {
+export function roundButton(groupId: string | null, targetId: string, cx: number, cy: number, radius: number, fill: string, art: Kids, hitR = radius + 2): ArtNode {
   return g(groupId, {},
     h('circle', { cx, cy: cy + 7, r: radius, fill: '#00000040' }),
     h('circle', { cx, cy, r: radius, fill, stroke: INK, 'stroke-width': 4 }),
     art,
-    h('circle', { id: targetId, cx, cy, r: radius + 2, fill: '#000', opacity: 0 }),
+    h('circle', { id: targetId, cx, cy, r: hitR, fill: '#000', opacity: 0 }),
   );
 }
 
 /** Translucent dark veil over the game, under a popup. */
 export function veil(opacity = 0.55): ArtNode {
-  // A little past the frame on every side: scaled to a screen, an edge drawn
-  // exactly on the frame can leave a one-pixel seam of the scene showing.
-  // Out to the bleed edges, so a wide or a tall screen is veiled to its edges too.
-  return rect(-300, -180, 2520, 1440, { fill: '#1b1420', opacity });
+  // Past the frame on every side, as far as any screen from 4:3 to beyond
+  // 21:9 shows of the art around it.
+  return rect(BLEED.left, BLEED.top, BLEED.width, BLEED.height, { fill: '#1b1420', opacity });
 }
 
+/** How far past the 1920 by 1080 frame full-screen layers are drawn: every landscape screen up to 2.4:1 and down to 4:3. */
+export const BLEED = { left: -400, top: -200, width: 2720, height: 1480 } as const;
+
 /** The round red close button at the top right of full-screen windows. */
-export function closeButton(targetId: string, cx = 1830, cy = 62, rr = 54): ArtNode {
+export function closeButton(targetId: string, cx = 1830, cy = 70, rr = 56): ArtNode {
   return g(null, {},
     h('circle', { cx, cy: cy + 7, r: rr, fill: '#00000040' }),
     h('circle', { cx, cy, r: rr, fill: '#d9534f', stroke: INK, 'stroke-width': 4 }),
     h('path', { d: `M${cx - 22} ${cy - 22} L${cx + 22} ${cy + 22} M${cx + 22} ${cy - 22} L${cx - 22} ${cy + 22}`, stroke: CREAM, 'stroke-width': 12, 'stroke-linecap': 'round' }),
-    h('circle', { id: targetId, cx, cy, r: rr + 2, fill: '#000', opacity: 0 }),
+    // The touchable circle reaches past the art: a fingertip across on a phone.
+    h('circle', { id: targetId, cx, cy, r: Math.max(rr + 2, 62), fill: '#000', opacity: 0 }),
   );
 }

@@ -51,6 +51,7 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
       defer('play');
       return;
     }
+    ops.coachNote({ t: 'play' });
     // A stopped location stays stopped until it is left, even if its shortage has gone.
     if (!canResume()) return;
     ops.startDataChange();

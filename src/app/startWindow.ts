@@ -46,6 +46,7 @@ export function initStartWindow(game: Game): void {
     st.save('secondStartGameFlag');
     s.el('game-start-window').hide();
     showLaterButtons();
+    ops.coachNote({ t: 'play' });
     // A new game starts without checks, in the order motion, payout, animals.
     if (!st.dataChangeFlag) {
       rig.movePos4Func?.();

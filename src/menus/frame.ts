@@ -51,6 +51,7 @@ export function initMenuFrame(game: Game): Pick<GameOps, 'openMenu' | 'btnsMenuE
   const openMenu: GameOps['openMenu'] = (num: number): void => {
     st.menuOpenNum = num as GameState['menuOpenNum'];
     ops.stopGame();
+    ops.coachNote({ t: 'menu', num });
     if (num === MENU.shop) {
       if (s.has('quant_money-shop')) s.el('quant_money-shop').setText(p.locale.formatMoney(st.moneyNum));
       if (s.has('quant_sp-shop')) s.el('quant_sp-shop').setText(String(st.menuCharSPNum));

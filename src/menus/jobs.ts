@@ -2,7 +2,8 @@ import { lockBlockId } from '../../assets/art/screens/menus/jobs';
 import { MENU } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import { jobCardTexts, jobPay, type JobPay } from '../rules/jobs';
-import { JOB_BUTTONS, jobCardIds } from '../../assets/art/screens/menus/jobs';
+import { jobCardIds } from '../../assets/art/screens/menus/jobs';
+import { JOB_BUTTONS } from '../../assets/art/buttons';
 import { bindButtons } from '../ui/touch';
 import { MES, SOUND } from '../rules/kinds';
 

@@ -143,6 +143,34 @@ export function initOptions(game: Game): Pick<GameOps, 'showConsentWindow' | 'ba
     if (!ops.backInOptions()) ops.btnsMenuExit();
   }, { buttons: ['btn-exit-options'], activeWhile: optionsOpen });
 
+  // The play switches: the first session's hints and the haptic tick on a
+  // tap, each with its own key. A switch's knob shows right while it is on.
+  const drawSwitch = (knob: string, on: boolean): void => {
+    if (on) {
+      s.el(knob).show();
+      s.el(`${knob}-off`).hide();
+    } else {
+      s.el(knob).hide();
+      s.el(`${knob}-off`).show();
+    }
+  };
+  drawSwitch('hints-on', st.hintsFlag);
+  drawSwitch('haptic-on', st.hapticFlag);
+  bindButtons(game, 'btns-play-options', '0.3', (id) => {
+    if (id === 'btn-hints') {
+      st.hintsFlag = !st.hintsFlag;
+      st.save('hintsFlag');
+      drawSwitch('hints-on', st.hintsFlag);
+      // Off takes down a mark that is showing; on brings back what is due at the next look.
+      ops.coachNote({ t: 'payout' });
+    } else {
+      st.hapticFlag = !st.hapticFlag;
+      st.save('hapticFlag');
+      drawSwitch('haptic-on', st.hapticFlag);
+      if (st.hapticFlag) p.shell.haptic();
+    }
+  }, { buttons: ['btn-hints', 'btn-haptic'], activeWhile: optionsOpen });
+
   // None of these changes the ad service's settings: the game starts it with
   // personalised ads off and the sale of data opted out, and keeps it so.
   bindButtons(game, 'btns-consent-window', 'consent', (id) => {

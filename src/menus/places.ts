@@ -1,4 +1,4 @@
-import { ENTERT_BUTTONS, HOUSE_BUTTONS } from '../../assets/art/screens/menus/places';
+import { ENTERT_BUTTONS, HOUSE_BUTTONS } from '../../assets/art/buttons';
 import { MENU, type Address } from '../state';
 import type { Game } from '../ui/game';
 import { JOY_BAR_FULL, entertData, houseData } from '../rules/places';

@@ -3,7 +3,7 @@ import { MENU } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import { joyToBar } from '../rules/places';
 import { studyData, studyExpText, studyGroup } from '../rules/studies';
-import { STUDY_BUTTONS } from '../../assets/art/screens/menus/studies';
+import { STUDY_BUTTONS } from '../../assets/art/buttons';
 import { bindButtons } from '../ui/touch';
 import { KIND, MES, studyTrack } from '../rules/kinds';
 

@@ -39,7 +39,8 @@ export interface Surface {
 
 export interface TouchHandlers {
   /** `targetId` is the id of the element the touch began on (the nearest ancestor with an id). */
-  start?(targetId: string, touchId: number): void;
+  /** `at` is where the touch began, in design px of the 1920 by 1080 frame, when the surface knows it. */
+  start?(targetId: string, touchId: number, at?: { x: number; y: number }): void;
   move?(targetId: string, touchId: number): void;
   end?(targetId: string, touchId: number): void;
 }
@@ -148,6 +149,10 @@ export interface Shell {
   /** Reloads the game screen on the new version that `updateready` announced. */
   restartWithUpdate(): void;
   openUrl(url: string): void;
+  /** A short haptic tick, where the device has one. */
+  haptic(): void;
+  /** The player asked the system for less motion: decorative movement stays still. */
+  prefersReducedMotion(): boolean;
 }
 
 export interface Locale {

@@ -44,9 +44,17 @@ export function drawStmBar(game: Game): void {
   s.el('quant-progress-stm').setText(barText(st.stmNum, st.stmMaxNum));
 }
 
-/** The joy fill's width only; its colour, icon and mouth follow in the joy display. */
+/** Joy as the player counts it: the bar's 0 to 30 scale stands for 0 to the joy capacity. */
+export function joyFigure(joyNum: number, joyMaxNum: number): number {
+  return (joyNum * joyMaxNum) / JOY_BAR_FULL;
+}
+
+/** The joy fill's width and its figure; its colour, icon and mouth follow in the joy display. */
 export function drawJoyFill(game: Game): void {
-  game.p.surface.el('joyBar').setWidth(barWidth(game.st.joyNum, JOY_BAR_FULL, fillWidth('joy')));
+  const { st } = game;
+  const s = game.p.surface;
+  s.el('joyBar').setWidth(barWidth(st.joyNum, JOY_BAR_FULL, fillWidth('joy')));
+  s.el('quant-progress-joy').setText(barText(joyFigure(st.joyNum, st.joyMaxNum), st.joyMaxNum));
 }
 
 export function drawMoney(game: Game): void {

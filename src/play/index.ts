@@ -1,4 +1,5 @@
 import type { Game, PlayOps } from '../ui/game';
+import { initGuide } from './guide';
 import { initIndicators } from './indicators';
 import { initLocationSetup } from './location';
 import { initMessages } from './messages';
@@ -13,5 +14,6 @@ export function initPlay(game: Game): PlayOps {
     ...initIndicators(game),
     ...initMessages(game),
     ...initProgression(game),
+    ...initGuide(game),
   };
 }

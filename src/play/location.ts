@@ -1,14 +1,14 @@
 import type { Address } from '../state';
 import type { Game, GameOps } from '../ui/game';
-import { JOB_BUTTONS } from '../../assets/art/screens/menus/jobs';
+import { JOB_BUTTONS } from '../../assets/art/buttons';
 import { studyJobName } from '../rules/studies';
-import { STUDY_BUTTONS } from '../../assets/art/screens/menus/studies';
+import { STUDY_BUTTONS } from '../../assets/art/buttons';
 import { LAYOUT_STEP } from '../../assets/art/screens/mainWindow';
 import { drawBars } from './bars';
 import { changeJoyBar, expKoefText } from './joyBar';
 import { cancelBurst, initTapDriver } from './tapDriver';
 import { KIND, studyTrack } from '../rules/kinds';
-import { ENTERT_BUTTONS, HOUSE_BUTTONS } from '../../assets/art/screens/menus/places';
+import { ENTERT_BUTTONS, HOUSE_BUTTONS } from '../../assets/art/buttons';
 
 // Building a location and taking it down again. The build shows and sets
 // only what the new location needs and never clears what the old one left,
@@ -174,6 +174,11 @@ export function initLocationSetup(game: Game): Pick<GameOps, 'showLocation' | 'h
     showLocation: () => showLocation(game),
     hideLocation: () => hideLocation(game),
     changeJoyBar: () => changeJoyBar(game),
-    drawBars: () => drawBars(game),
+    drawBars: () => {
+      drawBars(game);
+      // Whatever changed the bars, the bar that changed flashes, and the hints look again.
+      game.ops.fx({ t: 'payout' });
+      game.ops.coachNote({ t: 'payout' });
+    },
   };
 }

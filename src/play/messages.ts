@@ -238,6 +238,7 @@ function initResourceMessages(game: Game, fades: Fades): Pick<GameOps, 'showMesM
   };
 
   const showMesMainWind = (kind: number, full: boolean): void => {
+    if (!full) ops.coachNote({ t: 'shortage', kind });
     mainPopup.setTransform(st.mesMainWindX, st.mesMainWindY, 0);
     fades.slowShowMes('mes-main_wind');
     const look = mesLook(kind, full);
@@ -264,6 +265,7 @@ function initResourceMessages(game: Game, fades: Fades): Pick<GameOps, 'showMesM
   };
 
   const showMesMenu = (kind: number, full: boolean): void => {
+    if (!full) ops.coachNote({ t: 'shortage', kind });
     // A new refusal while the last message is still up or fading replaces it:
     // its pending hide and its fade-out would otherwise take the new one down early.
     if (hideMesTime !== null) p.timers.cancel(hideMesTime);

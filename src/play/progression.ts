@@ -83,6 +83,7 @@ export function initProgression(game: Game): Pick<GameOps, 'jobLvlUp' | 'studyCo
     ops.drawBars();
     if (atJob(t, i)) game.p.surface.el('lvl-job-main').setText(String(job.jobLvlNum));
     ops.showLvlUpMes(t, i, up.sp);
+    ops.fx({ t: 'levelUp' });
   };
 
   const studyComplete = (t: number, j: number): void => {

@@ -17,14 +17,14 @@ function isBarista(game: Game): boolean {
   return g === 1 && i === 1;
 }
 
-/** `clickMainWindFunc`: touch start on the tap area. */
-export function clickMainWindFunc(game: Game): void {
+/** `clickMainWindFunc`: touch start on the tap area. True when the tap counted. */
+export function clickMainWindFunc(game: Game): boolean {
   const { st, rig } = game;
   // One tap per touch; a stopped location takes none. A window or a prompt
   // lies over the scene then, and the tap is its, never the scene's: on a
   // screen it could not get through, and play is paused under it.
-  if (st.clickFlag || st.dataChangeFlag) return;
-  if (st.menuOpenNum !== null || st.tabLost || game.p.surface.el('game-messages').isShown()) return;
+  if (st.clickFlag || st.dataChangeFlag) return false;
+  if (st.menuOpenNum !== null || st.tabLost || game.p.surface.el('game-messages').isShown()) return false;
   st.clickFlag = true;
 
   const kind = st.openWindow[2];
@@ -33,7 +33,7 @@ export function clickMainWindFunc(game: Game): void {
 
   if (st.speedFlag) {
     clickJobsMove(game);
-    return;
+    return true;
   }
   st.countMoveChar = 0;
   if (st.posChar === 1 || st.posChar === 4) {
@@ -41,6 +41,7 @@ export function clickMainWindFunc(game: Game): void {
     st.charMoveIntrvl?.cancel();
     rig.movePos2Func?.();
   }
+  return true;
 }
 
 /** `clickJobsMove`: double speed until 500 ms after the latest tap. */
@@ -88,7 +89,11 @@ export function stopCharMove(game: Game): void {
 export function initTapDriver(game: Game): Pick<GameOps, 'stopCharMove'> {
   const { st } = game;
   game.p.input.bindTouch(TAP_AREA, {
-    start: () => clickMainWindFunc(game),
+    start: (_id, _touch, at) => {
+      if (!clickMainWindFunc(game)) return;
+      game.ops.fx({ t: 'tap', at });
+      game.ops.coachNote({ t: 'tap' });
+    },
     // Any finger lifted frees the next tap.
     end: () => {
       st.clickFlag = false;

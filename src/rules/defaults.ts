@@ -40,6 +40,11 @@ export function defaults() {
     musikSoundFlag: [false, false],
     musikTrackNum: 0,
     animalCount: 0,
+    // Beyond the original's keys: the first-session hints, the haptic tick,
+    // and which hints have been shown (in the order of COACH in kinds).
+    hintsFlag: true,
+    hapticFlag: true,
+    coachShownFlag: [false, false, false, false, false, false],
   };
 }
 

@@ -24,6 +24,9 @@ export const JOBS_PER_TRACK = 5;
 export const STUDIES_PER_TRACK = 4;
 
 /** Sound effects by index. */
+/** The first session's coach marks, in the order they are shown when several are due. */
+export const COACH = { tap: 0, rest: 1, fun: 2, sp: 3, study: 4, money: 5 } as const;
+
 export const SOUND = { button: 0, fail: 1, money: 2, book: 3, levelUp: 4 } as const;
 
 /** Window numbers of `menuOpenNum`; null while playing. */

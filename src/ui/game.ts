@@ -18,6 +18,21 @@ export interface AppOps {
   playSound(i: number): void;
 }
 
+/** What the first-session coach marks are told: play began, a tap, a shortage, a payout, a menu opened. */
+export type CoachEvent =
+  | { t: 'play' }
+  | { t: 'tap' }
+  | { t: 'shortage'; kind: number }
+  | { t: 'payout' }
+  | { t: 'menu'; num: number };
+
+/** Play feedback: a tap (with where it landed), bars redrawn, a reward's coins, a level-up. */
+export type FxEvent =
+  | { t: 'tap'; at?: { x: number; y: number } }
+  | { t: 'payout' }
+  | { t: 'coins' }
+  | { t: 'levelUp' };
+
 /** The play loop: the location, its payouts, indicators, messages and progression. */
 export interface PlayOps {
   showLocation(): void;
@@ -51,6 +66,10 @@ export interface PlayOps {
   drawBars(): void;
   jobLvlUp(g: number, i: number): void;
   studyComplete(t: number, i: number): void;
+  /** Tells the first-session coach marks what the player did or met. */
+  coachNote(ev: CoachEvent): void;
+  /** Play feedback: a tap's ripple, a payout's coins and flashes, a level-up's burst. */
+  fx(ev: FxEvent): void;
 }
 
 /** The menu frame and the menus. */

@@ -1,8 +1,8 @@
 import { entertData, houseData, joyToBar } from '../../src/rules/places';
 import { jobPay } from '../../src/rules/jobs';
-import { JOB_BUTTONS } from '../../assets/art/screens/menus/jobs';
-import { STUDY_BUTTONS } from '../../assets/art/screens/menus/studies';
-import { ENTERT_BUTTONS, HOUSE_BUTTONS } from '../../assets/art/screens/menus/places';
+import { JOB_BUTTONS } from '../../assets/art/buttons';
+import { STUDY_BUTTONS } from '../../assets/art/buttons';
+import { ENTERT_BUTTONS, HOUSE_BUTTONS } from '../../assets/art/buttons';
 import { studyData } from '../../src/rules/studies';
 import { STAT_JOY_MAX, STAT_STM_MAX, VALUE } from '../../src/rules/stats';
 import { SHOP_BUTTONS, booksButtonId } from '../../assets/art/screens/menus/shop';

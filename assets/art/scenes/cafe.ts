@@ -45,13 +45,13 @@ function room(floorY: number, wall = WALL, wallDark = WALL_DARK): ArtNode[] {
   const planks: ArtNode[] = [];
   for (let x = -40; x < 1960; x += 160) planks.push(line(x, floorY, x - 120, 1080, { stroke: COFFEE, 'stroke-width': 3, opacity: 0.35 }));
   return [
-    rect(-8, -8, 1936, floorY + 8, { fill: wall }),
+    rect(-400, -200, 2720, floorY + 8 + 192, { fill: wall }),
     // Wallpaper stripes.
     ...Array.from({ length: 25 }, (_, i) => rect(i * 80, -8, 28, floorY - 142, { fill: wallDark, opacity: 0.5 })),
-    rect(-8, floorY - 150, 1936, 150, { fill: TERRACOTTA }),
-    rect(-8, floorY - 156, 1936, 14, { fill: TERRACOTTA_DARK }),
-    rect(-8, floorY, 1936, 1088 - floorY, { fill: CARAMEL }),
-    rect(-8, floorY, 1936, 10, { fill: MOCHA }),
+    rect(-400, floorY - 150, 2720, 150, { fill: TERRACOTTA }),
+    rect(-400, floorY - 156, 2720, 14, { fill: TERRACOTTA_DARK }),
+    rect(-400, floorY, 2720, 1088 - floorY + 200, { fill: CARAMEL }),
+    rect(-400, floorY, 2720, 10, { fill: MOCHA }),
     ...planks,
   ];
 }
@@ -441,11 +441,11 @@ function chef(): ArtNode {
     path('M552 662 l8 6 l8 -6', { fill: 'none', stroke: '#4a7d36', 'stroke-width': 3 }),
   );
   return hidden('cafe_3',
-    rect(-8, -8, 1936, 888, { fill: '#efe2cf' }),
+    rect(-400, -200, 2720, 888 + 192, { fill: '#efe2cf' }),
     ...tiles,
-    rect(-8, 880, 1936, 208, { fill: '#b07a55' }),
+    rect(-400, 880, 2720, 208 + 200, { fill: '#b07a55' }),
     ...Array.from({ length: 13 }, (_, i) => rect(i * 160 - 20, 880, 80, 208, { fill: '#c18a63' })),
-    rect(-8, 872, 1936, 12, { fill: COFFEE }),
+    rect(-400, 872, 2720, 12, { fill: COFFEE }),
     // Pots on a rail.
     rect(60, 430, 360, 10, { fill: STEEL_DARK }),
     ...[0, 1, 2].map((i) => g(null, {},

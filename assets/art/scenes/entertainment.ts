@@ -61,11 +61,11 @@ function iceCream(): ArtNode {
   const stripes = [0, 1, 2, 3, 4, 5, 6, 7].map((i) => path(`M${300 + i * 55} 430 h55 l-6 70 q-22 18 -44 0Z`, { fill: i % 2 ? '#ffffff' : '#ef5d7a', ...ink }));
   return hidden('entert_1',
     vGradient('sky-entert_1', [[0, '#62c3f2'], [1, '#c9efff']]),
-    rect(-8, -8, 1936, 1096, { fill: 'url(#sky-entert_1)' }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: 'url(#sky-entert_1)' }),
     cloud(700, 150, 1.2), cloud(1400, 230, 0.9), cloud(250, 120, 0.8),
-    path('M-8 640 H0 Q500 560 1000 620 T1920 600 H1928 V1088 H-8Z', { fill: '#8fd36a' }),
-    rect(-8, 850, 1936, 238, { fill: '#f2d79b' }),
-    path('M-8 850 H0 Q960 820 1920 850 H1928', { fill: 'none', stroke: '#d9b972', 'stroke-width': 6 }),
+    path('M-400 640 H0 Q500 560 1000 620 T1920 600 H2320 V1280 H-400Z', { fill: '#8fd36a' }),
+    rect(-400, 850, 2720, 238 + 200, { fill: '#f2d79b' }),
+    path('M-400 850 H0 Q960 820 1920 850 H2320', { fill: 'none', stroke: '#d9b972', 'stroke-width': 6 }),
     tree(1500, 700, 1.2, '#5fbf4f'), tree(1720, 720, 0.9, '#6acb58'),
     [200, 720, 1300, 1620].map((x, i) => g(null, {}, [0, 1, 2].map((k) => circle(x + k * 26, 880 + (k % 2) * 14 + i * 6, 9, { fill: ['#ff6f91', '#ffd23f', '#ffffff'][k]! })))),
     // The ice cream cart with its striped awning and sign.
@@ -124,16 +124,16 @@ function disco(): ArtNode {
   });
   return hidden('entert_2',
     vGradient('sky-entert_2', [[0, '#1b1446'], [1, '#5a2d7a']]),
-    rect(-8, -8, 1936, 1096, { fill: 'url(#sky-entert_2)' }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: 'url(#sky-entert_2)' }),
     [[140, 60], [400, 180], [720, 50], [1260, 140], [1540, 60], [1700, 220], [300, 300], [1120, 40]].map(([x, y]) => circle(x!, y!, 3, { fill: '#fff7e8' })),
     circle(1560, 200, 60, { fill: '#fff3c4' }),
     tree(250, 760, 1.5, '#2f6b4f'), tree(1650, 760, 1.4, '#2a5f47'),
-    path('M-8 700 H0 Q960 640 1920 700 H1928 V1088 H-8Z', { fill: '#2f5a3a' }),
+    path('M-400 700 H0 Q960 640 1920 700 H2320 V1280 H-400Z', { fill: '#2f5a3a' }),
     // Spotlight beams as flat translucent shapes.
     path('M420 0 L300 0 L820 900 L980 900Z', { fill: '#ff5fa2', opacity: 0.18 }),
     path('M1500 0 L1620 0 L1120 900 L960 900Z', { fill: '#3fd6c6', opacity: 0.18 }),
     tiles,
-    path('M-8 100 H0 Q480 190 960 110 T1920 100 H1928', { fill: 'none', stroke: INK, 'stroke-width': 3 }),
+    path('M-400 100 H0 Q480 190 960 110 T1920 100 H2320', { fill: 'none', stroke: INK, 'stroke-width': 3 }),
     lights,
     // The disco ball hangs over the floor.
     line(960, -8, 960, 150, { stroke: INK, 'stroke-width': 4 }),
@@ -195,7 +195,7 @@ function attractions(): ArtNode {
   );
   const scenery = g('background_3_2', {},
     vGradient('sky-entert_3', [[0, '#0b1033'], [0.3, '#1d3b7a'], [0.75, '#4aa3e8'], [1, '#a8e2ff']], TOP, 880),
-    rect(-8, TOP, 1936, 3725.2 + 1088, { fill: 'url(#sky-entert_3)' }),
+    rect(-400, TOP, 2720, 3725.2 + 1088 + 200, { fill: 'url(#sky-entert_3)' }),
     stars,
     circle(1500, TOP + 420, 90, { fill: '#f2e6c4' }), circle(1470, TOP + 400, 18, { fill: '#e0d2aa' }),
     clouds,
@@ -203,12 +203,12 @@ function attractions(): ArtNode {
     g(null, {}, rect(420, -1350, 160, 36, { rx: 18, fill: '#ffffff', ...ink }), path('M480 -1350 l30 -50 h24 l-14 50Z M470 -1314 l40 40 h24 l-20 -40Z', { fill: '#ef5d7a', ...ink })),
     g(null, {}, ellipse(1480, -700, 90, 110, { fill: '#ff8a3d', ...ink }), path('M1440 -610 L1460 -560 M1520 -610 L1500 -560', { stroke: INK, 'stroke-width': 3 }), box(1455, -560, 50, 40, '#b5894f', 6)),
     cloud(200, 260, 1.1), cloud(1350, 180, 1.3),
-    path('M-8 760 H0 Q400 700 900 740 T1920 720 H1928 V1088 H-8Z', { fill: '#7ccf5a' }),
+    path('M-400 760 H0 Q400 700 900 740 T1920 720 H2320 V1280 H-400Z', { fill: '#7ccf5a' }),
     // Low enough that the top gondola clears the scene's name plate.
     wheel(340, 610, 210),
     tent(1400, '#ef5d7a'), tent(1660, '#7a6cf0'),
     tree(700, 900, 1.1, '#4faf48'), tree(1180, 910, 0.95, '#5fbf4f'),
-    rect(-8, 900, 1936, 188, { fill: '#5fb84a' }),
+    rect(-400, 900, 2720, 188 + 200, { fill: '#5fb84a' }),
     bunting(1240, 1800, 640, 30, ['#ffd23f', '#ef5d7a', '#3fd6c6']),
     // The ride's tower: a lattice mast from its base on the fairground up
     // past the clouds, which the spinning top climbs with the seats.
@@ -284,12 +284,12 @@ function healthResort(): ArtNode {
   );
   return hidden('entert_4',
     vGradient('sky-entert_4', [[0, '#7fd4f5'], [1, '#e9fbff']]),
-    rect(-8, -8, 1936, 1096, { fill: 'url(#sky-entert_4)' }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: 'url(#sky-entert_4)' }),
     circle(1580, 180, 80, { fill: '#fff3a6' }),
     cloud(500, 140, 1), cloud(1200, 110, 0.8),
-    rect(-8, 470, 1936, 160, { fill: '#3fb6d9' }),
+    rect(-400, 470, 2720, 160, { fill: '#3fb6d9' }),
     path('M-120 500 q60 -14 120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0', { fill: 'none', stroke: '#a8e6f5', 'stroke-width': 5 }),
-    rect(-8, 610, 1936, 478, { fill: '#f1f7f6' }),
+    rect(-400, 610, 2720, 478 + 200, { fill: '#f1f7f6' }),
     tiles,
     // The pool with its ripples and a ladder.
     box(1120, 760, 640, 180, '#5fd0e6', 30),
@@ -344,7 +344,7 @@ function space(): ArtNode {
   const stars = Array.from({ length: 60 }, (_, i) => circle((i * 617) % 1900 + 10, (i * 331) % 1060 + 10, i % 7 === 0 ? 4 : 2, { fill: '#fff7e8', opacity: i % 3 ? 0.7 : 1 }));
   return hidden('entert_5',
     vGradient('sky-entert_5', [[0, '#0a0a2a'], [1, '#2a1d5a']]),
-    rect(-8, -8, 1936, 1096, { fill: 'url(#sky-entert_5)' }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: 'url(#sky-entert_5)' }),
     stars,
     // The ringed planet and the earth below.
     ellipse(1500, 230, 170, 40, { fill: 'none', stroke: '#f2c27a', 'stroke-width': 14, transform: 'rotate(-15 1500 230)' }),

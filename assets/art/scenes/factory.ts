@@ -46,24 +46,24 @@ function hall(floorY: number, office = false): ArtNode {
   for (let x = 30; x < 1920; x += 120) bolts.push(circle(x, 58, 5, { fill: STEEL_DARK }));
   return g(null, {},
     // Wall, bands and floor run a little past the frame so no seam shows at its edges.
-    rect(-8, -8, 1936, 1096, { fill: WALL }),
-    rect(-8, -8, 1936, 88, { fill: STEEL }),
-    rect(-8, 74, 1936, 10, { fill: STEEL_DARK }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: WALL }),
+    rect(-400, -200, 2720, 88 + 192, { fill: STEEL }),
+    rect(-400, 74, 2720, 10, { fill: STEEL_DARK }),
     bolts,
     windows,
     // Lower wall panels.
-    rect(-8, floorY - 300, 1936, 300, { fill: WALL_DARK }),
+    rect(-400, floorY - 300, 2720, 300, { fill: WALL_DARK }),
     // Seams between panels only: a seam on the frame's edge would stand half out of it.
     ...Array.from({ length: 7 }, (_, i) => line((i + 1) * 240, floorY - 300, (i + 1) * 240, floorY, { stroke: WALL_LOW, 'stroke-width': 5 })),
     // Pipes along the wall.
-    rect(-8, 340, 1936, 22, { fill: STEEL_LIGHT }),
-    rect(-8, 356, 1936, 6, { fill: STEEL }),
-    rect(-8, 380, 1936, 14, { fill: '#c96f4a' }),
+    rect(-400, 340, 2720, 22, { fill: STEEL_LIGHT }),
+    rect(-400, 356, 2720, 6, { fill: STEEL }),
+    rect(-400, 380, 2720, 14, { fill: '#c96f4a' }),
     ...[260, 1010, 1660].map((x) => rect(x, 332, 26, 70, { rx: 6, fill: STEEL })),
     // Floor with its safety line, or the office carpet.
-    rect(-8, floorY, 1936, 1088 - floorY, { fill: office ? '#56708c' : FLOOR }),
-    rect(-8, floorY, 1936, 16, { fill: office ? '#455c75' : FLOOR_DARK }),
-    office ? rect(-8, floorY - 22, 1936, 22, { fill: '#d9e2ea' }) : hazard(-8, floorY + 90, 1936, 22),
+    rect(-400, floorY, 2720, 1088 - floorY + 200, { fill: office ? '#56708c' : FLOOR }),
+    rect(-400, floorY, 2720, 16, { fill: office ? '#455c75' : FLOOR_DARK }),
+    office ? rect(-400, floorY - 22, 2720, 22, { fill: '#d9e2ea' }) : hazard(-8, floorY + 90, 1936, 22),
   );
 }
 

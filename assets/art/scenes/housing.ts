@@ -131,12 +131,12 @@ function park(): ArtNode {
   const wood = '#9b7a5a';
   return hidden('house_1',
     vGradient('sky-house_1', [[0, '#7d8aa0'], [0.7, '#c3c2b8']]),
-    rect(-8, -8, 1936, 1096, { fill: 'url(#sky-house_1)' }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: 'url(#sky-house_1)' }),
     // Grey town behind the park.
-    path('M-8 640 V420 H0 h120 v-60 h90 v90 h70 v-150 h110 v120 h90 v-70 h140 v110 h80 v-40 h150 v-90 h100 v130 h120 v-60 h110 v90 h90 v-140 h120 v120 h100 v-50 h140 V640Z', { fill: '#9aa1ab' }),
+    path('M-400 640 V420 H0 h120 v-60 h90 v90 h70 v-150 h110 v120 h90 v-70 h140 v110 h80 v-40 h150 v-90 h100 v130 h120 v-60 h110 v90 h90 v-140 h120 v120 h100 v-50 h140 V640Z', { fill: '#9aa1ab' }),
     [160, 370, 620, 1180, 1460, 1690].map((x, i) => rect(x, 470 + (i % 3) * 30, 26, 34, { fill: '#b8bcc2' })),
-    rect(-8, 620, 1936, 468, { fill: '#8d9a7c' }),
-    path('M-8 900 H0 Q700 860 1920 910 H1928 V1088 H-8Z', { fill: '#a9a396' }),
+    rect(-400, 620, 2720, 468 + 200, { fill: '#8d9a7c' }),
+    path('M-400 900 H0 Q700 860 1920 910 H2320 V1280 H-400Z', { fill: '#a9a396' }),
     tree(270, 700, 1.3, '#7c8c62'),
     tree(1600, 690, 1.15, '#72835a'),
     // Lamp post, dim.
@@ -174,9 +174,9 @@ function hostel(): ArtNode {
   const { char } = buildCharacter({ suffix: '2_1', joints: j, outfit: HOODIE, facing: 'front', back: 'r', sleeping: true, headTilt: -104 });
   const metal = '#7f8c93';
   return hidden('house_2',
-    rect(-8, -8, 1936, 1096, { fill: '#cfc6a8' }),
-    rect(-8, -8, 1936, 68, { fill: '#bdb396' }),
-    rect(-8, 860, 1936, 228, { fill: '#8e8574' }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: '#cfc6a8' }),
+    rect(-400, -200, 2720, 68 + 192, { fill: '#bdb396' }),
+    rect(-400, 860, 2720, 228 + 200, { fill: '#8e8574' }),
     [0, 1, 2, 3, 4, 5, 6].map((i) => line(i * 300 - 40, 860, i * 300 + 60, 1080, { stroke: '#7d7566', 'stroke-width': 4 })),
     // A small high window with a view of a wall.
     windowFrame(1280, 130, 220, 160, '#a89f86', [rect(1280, 210, 220, 80, { fill: '#9a8f86' })]),
@@ -264,11 +264,11 @@ function cheapRoom(): ArtNode {
   );
   const sofa = '#a4695a';
   return hidden('house_3',
-    rect(-8, -8, 1936, 1096, { fill: '#d8c79a' }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: '#d8c79a' }),
     // Tired striped wallpaper with a damp stain and a torn corner.
     [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((i) => rect(i * 170 + 40, -8, 50, 868, { fill: '#ccb98a' })),
     ellipse(1450, 180, 150, 80, { fill: '#b8a474', opacity: 0.6 }),
-    rect(-8, 860, 1936, 228, { fill: '#8a6d52' }),
+    rect(-400, 860, 2720, 228 + 200, { fill: '#8a6d52' }),
     [0, 1, 2, 3, 4, 5].map((i) => line(-8, 890 + i * 36, 1928, 890 + i * 36, { stroke: '#7a5f47', 'stroke-width': 4 })),
     // A bare bulb on its wire.
     line(980, -8, 980, 190, { stroke: INK, 'stroke-width': 4 }),
@@ -317,11 +317,11 @@ function goodFlat(): ArtNode {
   const j = GOOD_FLAT;
   const { char } = buildCharacter({ suffix: '2_3', joints: j, outfit: PYJAMAS, facing: 'front', back: 'l', sleeping: true, headTilt: 40 });
   return hidden('house_4',
-    rect(-8, -8, 1936, 1096, { fill: '#e9d8bf' }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: '#e9d8bf' }),
     [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((i) => g(null, {}, [0, 1, 2, 3, 4].map((k) =>
       circle(i * 190 + 60 + (k % 2) * 95, 120 + k * 150, 8, { fill: '#dcc6a6' })))),
-    rect(-8, 840, 1936, 248, { fill: '#b07c55' }),
-    rect(-8, 828, 1936, 18, { fill: '#8f5f3d' }),
+    rect(-400, 840, 2720, 248 + 200, { fill: '#b07c55' }),
+    rect(-400, 828, 2720, 18, { fill: '#8f5f3d' }),
     // A window with curtains and a blue evening.
     windowFrame(300, 170, 300, 330, '#f4ead7', [rect(300, 380, 300, 120, { fill: '#b7d4a0' }), circle(520, 250, 28, { fill: '#fff3c4' })]),
     path('M270 150 h90 q-30 200 20 400 h-110Z', { fill: '#d9785a', ...ink }),
@@ -381,15 +381,15 @@ function eliteApartments(): ArtNode {
   });
   return hidden('house_5',
     vGradient('night-house_5', [[0, '#1d2450'], [1, '#5a4a8a']]),
-    rect(-8, -8, 1936, 1096, { fill: '#efe3d0' }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: '#efe3d0' }),
     // A glass wall over the city at night.
     rect(150, 100, 1000, 460, { fill: 'url(#night-house_5)' }),
     circle(1020, 190, 36, { fill: '#fff3c4' }),
     skyline,
     [150, 400, 650, 900, 1150].map((x) => rect(x - 8, 100, 16, 460, { fill: '#c9a65a' })),
     rect(140, 90, 1020, 16, { fill: '#c9a65a' }),
-    rect(-8, 560, 1936, 528, { fill: '#e6d5bb' }),
-    rect(-8, 850, 1936, 238, { fill: '#5b3a48' }),
+    rect(-400, 560, 2720, 528 + 200, { fill: '#e6d5bb' }),
+    rect(-400, 850, 2720, 238 + 200, { fill: '#5b3a48' }),
     ellipse(900, 930, 640, 90, { fill: '#7d4e62' }),
     ellipse(900, 930, 590, 72, { fill: 'none', stroke: '#c9a65a', 'stroke-width': 6 }),
     ellipse(900, 930, 380, 42, { fill: 'none', stroke: '#a06a80', 'stroke-width': 10 }),

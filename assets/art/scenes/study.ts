@@ -147,10 +147,10 @@ export function studyScenes(): ArtNode[] {
   // The board's top edge, low enough to stay clear of the money bar above it.
   const B = 124;
   return [hidden('study',
-    rect(-8, -8, 1936, 1096, { fill: '#e8dcc0' }),
-    rect(-8, 760, 1936, 328, { fill: '#b98a5a' }),
+    rect(-400, -200, 2720, 1096 + 192 + 200, { fill: '#e8dcc0' }),
+    rect(-400, 760, 2720, 328 + 200, { fill: '#b98a5a' }),
     [0, 1, 2, 3, 4, 5, 6, 7].map((i) => line(i * 260, 760, i * 260 - 80, 1080, { stroke: '#a47848', 'stroke-width': 4 })),
-    rect(-8, 740, 1936, 24, { fill: '#8a5f38' }),
+    rect(-400, 740, 2720, 24, { fill: '#8a5f38' }),
     // A clock between the place-name plate and the board, below the status
     // bars, and a window under the plate.
     circle(880, 290, 50, { fill: '#fff7e8', ...ink }), path('M880 290 V256 M880 290 h24', { stroke: INK, 'stroke-width': 5, 'stroke-linecap': 'round' }),

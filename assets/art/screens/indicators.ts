@@ -93,8 +93,8 @@ function subGroup(kind: number, res: Res): ArtNode {
     // The job's experience is the job's own, told apart from study experience by its caption.
     kind === 0 && res === 'exp'
       ? g(null, {},
-        text(x - 48, y - 6, 'Job', { ...font(36, 900, INK, 'end'), stroke: CREAM, 'stroke-width': 9, 'paint-order': 'stroke' }),
-        text(x - 48, y + 30, 'Exp', { ...font(36, 900, INK, 'end'), stroke: CREAM, 'stroke-width': 9, 'paint-order': 'stroke' }),
+        text(x - 48, y - 6, 'Job', { ...font(39, 900, INK, 'end'), stroke: CREAM, 'stroke-width': 9, 'paint-order': 'stroke' }),
+        text(x - 48, y + 30, 'Exp', { ...font(39, 900, INK, 'end'), stroke: CREAM, 'stroke-width': 9, 'paint-order': 'stroke' }),
       )
       : null,
     icon(res, x, y),

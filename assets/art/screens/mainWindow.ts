@@ -1,6 +1,7 @@
 import { batteryIcon, bookIcon, coinIcon, smileIcon, starIcon, tapIcon, SMILE, SMILE_DARK } from '../icons';
 import { circle, g, h, path, rect, text, type ArtNode } from '../markup';
 import { CREAM, INK, font } from '../palette';
+import { BLEED } from '../ui';
 
 // The status area over the scene, top left. Three rows, 73.44 px apart: the
 // two bar layouts of the game slide whole rows by exactly that step, so at jobs
@@ -35,7 +36,7 @@ function bar(id: string, fillId: string, textId: string | null, x: number, w: nu
     rect(x + INSET, y + INSET, w - 2 * INSET, BAR_H - 2 * INSET, { id: fillId, rx: (BAR_H - 2 * INSET) / 2, fill }),
     // A flat highlight along the top of the fill's track, drawn over it.
     rect(x + INSET + 10, y + INSET + 4, w - 2 * INSET - 20, 9, { rx: 4.5, fill: '#ffffff', opacity: 0.3 }),
-    textId ? text(x + w / 2, y + BAR_H / 2 + 13, '0 / 0', { id: textId, ...font(36, 900, INK), ...halo }) : null,
+    textId ? text(x + w / 2, y + BAR_H / 2 + 13, '0 / 0', { id: textId, ...font(44, 900, INK), ...halo }) : null,
   );
 }
 
@@ -85,6 +86,7 @@ const mid = (row: number): number => ROW_TOP[row]! + BAR_H / 2;
 export function mainWindow(...more: ArtNode[]): ArtNode {
   const r0 = ROW_TOP[0];
   return g('game-main-window', { display: 'none' },
+    g(null, { 'data-anchor': 'tl' },
     // Wide enough for ten digits of money with their group marks, and a
     // three-digit level beside it, before either figure runs off its plate.
     g('money-main_wind', {},
@@ -95,12 +97,13 @@ export function mainWindow(...more: ArtNode[]): ArtNode {
     g('job_lvl_group', { display: 'none' },
       plate(1120, r0, 220),
       starIcon(1154, mid(0), 54),
-      text(1188, mid(0) + 12, 'Lvl', font(34, 800, INK, 'start')),
+      text(1188, mid(0) + 12, 'Lvl', font(39, 800, INK, 'start')),
       text(1254, mid(0) + 16, '1', { id: 'lvl-job-main', ...font(44, 900, INK, 'start') }),
     ),
     // Sized so the longest label, "Study Exp x 0.5", ends clear of the study
     // balloon's left edge, which stands just right of it on that row.
-    text(322, mid(2) + 12, 'Job Exp x 2', { id: 'exp-koef', ...font(34, 900, INK, 'start'), ...halo }),
+    text(322, mid(2) + 12, 'Job Exp x 2', { id: 'exp-koef', ...font(39, 900, INK, 'start'), ...halo }),
+    ),
     more,
   );
 }
@@ -108,24 +111,25 @@ export function mainWindow(...more: ArtNode[]): ArtNode {
 /** The status bars: experience, stamina and joy, with the stamina and joy icons. */
 export function progressBars(): ArtNode {
   const [r0, r1] = ROW_TOP;
-  return g('progress-bars', { display: 'none' },
+  return g('progress-bars', { display: 'none' }, g(null, { 'data-anchor': 'tl' },
     // The book rides in the experience bar's group, so it goes with the bar.
     bar('progress-exp', 'fill-progress-exp', 'quant-progress-exp', BARS.exp.x, BARS.exp.w, r0, EXP_FILL, bookIcon(58, mid(0), 62)),
     bar('progress-stm', 'fill-progress-stm', 'quant-progress-stm', BARS.stm.x, BARS.stm.w, r1, STM_FILL),
     // The joy fill carries the id the game colours by joy level.
-    bar('progress-joy', 'joyBar', null, BARS.joy.x, BARS.joy.w, r1, '#6BC466'),
+    bar('progress-joy', 'joyBar', 'quant-progress-joy', BARS.joy.x, BARS.joy.w, r1, '#6BC466'),
     batteryIcon(58, mid(1), 66, 'full', { id: 'icons_stm-main_wind' }),
     g('icons_joy-main_wind', {}, [0, 1, 2, 3, 4].map((l) => joyFace(l, 490, mid(1), 62))),
-  );
+  ));
 }
 
 /** The tap area over the scene, under the menu bar's buttons, with the tap tally on it. */
 export function clickArea(): ArtNode {
   const y = ROW_TOP[2];
   return g('game-click-area', { display: 'none' },
-    rect(0, 0, 1920, 1080, { id: 'click_area-main_wind', fill: '#000', opacity: 0 }),
+    // The scene can be tapped wherever it shows, past the frame too.
+    rect(BLEED.left, BLEED.top, BLEED.width, BLEED.height, { id: 'click_area-main_wind', fill: '#000', opacity: 0 }),
     // The tally never takes a touch: a tap on it is a tap on the scene.
-    g('group-show_elem_click', { 'pointer-events': 'none' },
+    g(null, { 'data-anchor': 'tl', 'pointer-events': 'none' }, g('group-show_elem_click', { 'pointer-events': 'none' },
       plate(24, y, 280),
       coinIcon(62, mid(2), 58, { id: 'money-elem_click', attrs: { display: 'none' } }),
       batteryIcon(62, mid(2), 62, 'full', { id: 'stm-elem_click', attrs: { display: 'none' } }),
@@ -134,6 +138,6 @@ export function clickArea(): ArtNode {
       h('text', { x: 104, y: mid(2) + 16, id: 'quant-show_elem_click', ...font(44, 900, INK, 'start') }, '0'),
       // The fingertip tells this figure from the money row: it is what the taps have gathered.
       tapIcon(268, mid(2) - 2, 50),
-    ),
+    )),
   );
 }

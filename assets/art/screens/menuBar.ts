@@ -3,13 +3,21 @@ import { circle, g, path, rect, type ArtNode } from '../markup';
 import { CREAM, INK, SKIN, HAIR } from '../palette';
 import { roundButton } from '../ui';
 
-// The menu bar `btns-main_wind`: eight round buttons in a column along the
-// right edge, clear of the banner advertisement at the bottom centre.
+// The menu bar `btns-main_wind`: eight round buttons in two columns at the
+// top right, kept to the screen's safe right edge and clear of the banner
+// advertisement at the bottom centre. The places (jobs, housing,
+// entertainment, studying) take the outer column, under the thumb; the
+// character, shop, options and start window the inner one. Each hit circle is
+// wider than its art, a fingertip across on a phone, with a finger's gap to
+// the next.
 
-export const BAR_X = 1838;
-const TOP_Y = 78;
-const STEP = 130;
-const R = 52;
+export const BAR_X = 1842;
+/** Distance between two buttons' centres, across and down. */
+const STEP = 152;
+const TOP_Y = 88;
+const R = 56;
+/** Radius of the touchable circle. */
+const HIT_R = 64;
 
 const ink = { stroke: INK, 'stroke-width': 4, 'stroke-linejoin': 'round', 'stroke-linecap': 'round' } as const;
 
@@ -58,7 +66,15 @@ function gear(cx: number, cy: number): ArtNode {
 /** The bar buttons' ids in the order of the window numbers 0 to 7. */
 export const BAR_BUTTONS = BUTTONS.map((b) => b.id);
 
+/** Centre of bar button k. */
+export function barButtonCentre(k: number): [number, number] {
+  return [BAR_X - Math.floor(k / 4) * STEP, TOP_Y + (k % 4) * STEP];
+}
+
 export function menuBar(): ArtNode[] {
-  return [g('btns-main_wind', {},
-    BUTTONS.map((b, k) => roundButton(null, b.id, BAR_X, TOP_Y + k * STEP, R, b.fill, [b.art(BAR_X, TOP_Y + k * STEP)])))];
+  return [g(null, { 'data-anchor': 'tr' }, g('btns-main_wind', {},
+    BUTTONS.map((b, k) => {
+      const [cx, cy] = barButtonCentre(k);
+      return roundButton(null, b.id, cx, cy, R, b.fill, [b.art(cx, cy)], HIT_R);
+    })))];
 }

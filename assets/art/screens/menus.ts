@@ -19,7 +19,7 @@ export function menus(): ArtNode {
     placePictures(),
     g(SCROLL_GROUP, {}, jobsMenu(), housingMenu(), entertainmentMenu(), studyingMenu()),
     // The exit layer stays put above the wide menus while they scroll.
-    hidden('game-exit-menu', closeButton('btn-menu-exit')),
+    hidden('game-exit-menu', g(null, { 'data-anchor': 'tr' }, closeButton('btn-menu-exit'))),
     characterMenu(),
     optionsMenu(),
     shopWindow(),

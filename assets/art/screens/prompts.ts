@@ -99,7 +99,7 @@ export function rewardOffer(): ArtNode {
         ),
         g('wait-ads-mes', { display: 'none' },
           label(OX + OW - 240, by + 60, 'Video loading', 44),
-          text(OX + OW - 240, by + 102, 'try again soon', font(34, 800, CREAM)),
+          text(OX + OW - 240, by + 102, 'try again soon', font(39, 800, CREAM)),
         ),
       ]),
     ),

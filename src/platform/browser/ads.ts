@@ -53,6 +53,8 @@ export class LocalAds implements Ads {
   private readonly phase: Record<AdFormat, Phase> = { banner: 'idle', interstitial: 'idle', rewarded: 'idle' };
   private readonly loadTimer: Record<AdFormat, number | null> = { banner: null, interstitial: null, rewarded: null };
   private bannerWanted = false;
+  /** The banner was asked to fit the screen: it fits again after every resize or turn. */
+  private adaptive = false;
   private banner: HTMLElement | null = null;
   /** The full-screen ad on the screen, with its one countdown. */
   private full: { el: HTMLElement; format: 'interstitial' | 'rewarded'; tick: number | null } | null = null;
@@ -110,6 +112,12 @@ export class LocalAds implements Ads {
     const b = this.banner;
     const win = this.doc.defaultView;
     if (!b || !win) return;
+    if (!this.adaptive) {
+      this.adaptive = true;
+      const refit = (): void => this.setBannerAdaptive();
+      win.addEventListener('resize', refit);
+      win.addEventListener('orientationchange', refit);
+    }
     // The middle of the game screen's width, up to a leaderboard: the menu
     // bar along the right edge reaches the bottom and must stay uncovered.
     const screenW = Math.min(win.innerWidth, (win.innerHeight * 16) / 9);
@@ -191,8 +199,13 @@ export class LocalAds implements Ads {
       '<div class="lads-close"></div>' + (format === 'rewarded' ? '<div class="lads-bar"></div>' : '');
     // Touches on the ad stay on the ad.
     el.addEventListener('pointerdown', (e) => e.stopPropagation());
-    el.querySelector('.lads-cta')?.addEventListener('click', () => this.emit(format, 'clicked', 'house ad'));
     const close = el.querySelector('.lads-close') as HTMLElement;
+    // The big button is the house ad's own way out: it closes the ad as the
+    // close does (once the countdown allows), after telling of the click.
+    el.querySelector('.lads-cta')?.addEventListener('click', () => {
+      this.emit(format, 'clicked', 'house ad');
+      close.click();
+    });
     const bar = el.querySelector('.lads-bar') as HTMLElement | null;
     this.doc.body.appendChild(el);
     const full: NonNullable<LocalAds['full']> = { el, format, tick: null };

@@ -6,6 +6,9 @@ import {
   ConsoleLog,
 } from './services';
 import type { OfflineHooks } from './offline';
+import { BAR_BUTTONS } from '../../../assets/art/screens/menuBar';
+import { ScreenFit } from './fit';
+import { bindKeys } from './keys';
 import { BrowserSurface, MenuScroller } from './surface';
 import { BrowserBackups, BrowserTabs } from './keeping';
 
@@ -22,19 +25,27 @@ export function createBrowserPlatform(svgId: string, opts: { backKey?: boolean; 
   const svg = document.getElementById(svgId) as SVGSVGElement | null;
   if (!svg) throw new Error(`page has no svg "${svgId}"`);
   // The wide menus scroll by sliding their group; a drag over them scrolls too.
-  const scroller = new MenuScroller(document, svg, 'menus-scroll');
+  const fit = new ScreenFit(document, svg);
+  const scroller = new MenuScroller(document, svg, 'menus-scroll', fit);
   const surface = new BrowserSurface(document, svg, (x) => scroller.draw(x));
   scroller.follow(surface);
+  const frames = new BrowserFrames();
+  if (opts.backKey) {
+    bindKeys(document, {
+      sceneId: 'click_area-main_wind',
+      barIds: BAR_BUTTONS,
+    });
+  }
   return {
     surface,
     input: new BrowserInput(document),
-    frames: new BrowserFrames(),
+    frames,
     timers: new BrowserTimers(),
     clock: new BrowserClock(),
     random: new BrowserRandom(),
     store: new BrowserStore(storage()),
     audio: new WebAudio(),
-    shell: new BrowserShell(undefined, opts.backKey, opts.offline ?? null),
+    shell: new BrowserShell(undefined, opts.backKey, opts.offline ?? null, frames),
     locale: new BrowserLocale(),
     ads: new LocalAds(document),
     log: new ConsoleLog(),

@@ -4,12 +4,49 @@ import type {
 } from '../ports';
 import type { OfflineHooks } from './offline';
 
+/**
+ * Display refresh. While held (the phone turned upright), no callback runs,
+ * as in a hidden page, where the browser delivers none: every loop of the game
+ * waits and picks up from now when the hold ends.
+ */
 export class BrowserFrames implements Frames {
+  private next = 0;
+  private readonly pending = new Map<number, { cb: (now: number) => void; raf: number | null }>();
+  private held = false;
+
   request(cb: (now: number) => void): number {
-    return requestAnimationFrame(cb);
+    const id = ++this.next;
+    const entry = { cb, raf: null as number | null };
+    this.pending.set(id, entry);
+    if (!this.held) entry.raf = this.schedule(id);
+    return id;
   }
   cancel(h: number): void {
-    cancelAnimationFrame(h);
+    const e = this.pending.get(h);
+    if (!e) return;
+    if (e.raf !== null) cancelAnimationFrame(e.raf);
+    this.pending.delete(h);
+  }
+  hold(): void {
+    if (this.held) return;
+    this.held = true;
+    for (const e of this.pending.values()) {
+      if (e.raf !== null) cancelAnimationFrame(e.raf);
+      e.raf = null;
+    }
+  }
+  release(): void {
+    if (!this.held) return;
+    this.held = false;
+    for (const [id, e] of this.pending) e.raf = this.schedule(id);
+  }
+  private schedule(id: number): number {
+    return requestAnimationFrame((now) => {
+      const e = this.pending.get(id);
+      if (!e) return;
+      this.pending.delete(id);
+      e.cb(now);
+    });
   }
 }
 
@@ -110,7 +147,10 @@ export class BrowserInput implements Input {
       } catch {
         /* nothing captured */
       }
-      h.start?.(target, e.pointerId);
+      // Where the finger landed, in design px of the frame.
+      const m = (group as unknown as SVGGraphicsElement).ownerSVGElement?.getScreenCTM();
+      const at = m ? { x: (e.clientX - m.e) / m.a, y: (e.clientY - m.f) / m.d } : undefined;
+      h.start?.(target, e.pointerId, at);
     });
     const move = (ev: Event): void => {
       const e = ev as PointerEvent;
@@ -162,10 +202,14 @@ export class ConsoleLog implements Log {
  */
 export class BrowserShell implements Shell {
   private readonly handlers = new Map<ShellEvent, (() => void)[]>();
+  /** Why play is away: the page hidden, the phone held upright. */
+  private away = { hidden: false, portrait: false };
   constructor(
     private readonly gamePage = 'game.html',
     withBack = false,
     private readonly offline: OfflineHooks | null = null,
+    /** Held while the game is away, so no loop runs behind the "turn your phone" screen. */
+    private readonly frames: BrowserFrames | null = null,
   ) {
     offline?.onUpdateReady(() => this.fire('updateready'));
     if (document.readyState === 'loading') {
@@ -173,7 +217,15 @@ export class BrowserShell implements Shell {
     } else {
       setTimeout(() => this.fire('deviceready'), 0);
     }
-    document.addEventListener('visibilitychange', () => this.fire(document.hidden ? 'pause' : 'resume'));
+    // Hidden and upright are one state to the game: either pauses play as the
+    // background does, and only when neither holds does it resume.
+    document.addEventListener('visibilitychange', () => this.setAway({ hidden: document.hidden }));
+    const upright = window.matchMedia?.('(orientation: portrait)');
+    if (upright) {
+      this.away.portrait = upright.matches;
+      if (upright.matches) this.frames?.hold();
+      upright.addEventListener('change', () => this.setAway({ portrait: upright.matches }));
+    }
     document.addEventListener('contextmenu', (e) => e.preventDefault());
     if (withBack) {
       // One guard entry above the game page catches the system back gesture.
@@ -205,6 +257,23 @@ export class BrowserShell implements Shell {
   private leaving = false;
   /** The back event being handled came from a key. */
   private keyBack = false;
+  private setAway(change: Partial<BrowserShell['away']>): void {
+    const was = this.away.hidden || this.away.portrait;
+    this.away = { ...this.away, ...change };
+    const now = this.away.hidden || this.away.portrait;
+    if (was === now) return;
+    if (now) {
+      this.fire('pause');
+      this.frames?.hold();
+    } else {
+      this.frames?.release();
+      this.fire('resume');
+    }
+  }
+  /** Whether play is away (hidden or upright) at this moment. */
+  isAway(): boolean {
+    return this.away.hidden || this.away.portrait;
+  }
   private fire(ev: ShellEvent): void {
     for (const h of this.handlers.get(ev) ?? []) h();
   }
@@ -252,5 +321,16 @@ export class BrowserShell implements Shell {
   }
   openUrl(url: string): void {
     window.open(url, '_blank', 'noopener');
+  }
+  haptic(): void {
+    // Only where the device can buzz; elsewhere (desktops, iPhones) it is not there.
+    try {
+      navigator.vibrate?.(8);
+    } catch {
+      /* refused before a user gesture: no tick */
+    }
+  }
+  prefersReducedMotion(): boolean {
+    return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
   }
 }

@@ -179,8 +179,8 @@ export class BrowserSurface implements Surface {
   }
 }
 
-/** Screen width of the design space: a wide window scrolls until its right edge meets it. */
-const VIEW_W = 1920;
+import { visibleArea, type ScreenFit, type Visible } from './fit';
+
 /** A finger must travel this far (CSS px) before the menus follow it, so a tap never nudges them. */
 const DRAG_SLOP_PX = 6;
 
@@ -192,12 +192,25 @@ const DRAG_SLOP_PX = 6;
 export class MenuScroller {
   private surface: BrowserSurface | null = null;
   private drag: { pointer: number; x0: number; scroll0: number; moving: boolean } | null = null;
+  private v: Visible = visibleArea(1920, 1080);
+  private last = 0;
 
   constructor(
     private readonly doc: Document,
     private readonly svg: SVGSVGElement,
     private readonly groupId: string,
-  ) {}
+    fit?: ScreenFit,
+  ) {
+    if (fit) {
+      this.v = fit.visible();
+      // A turn or a resize changes how much of a window fits: draw it again.
+      fit.onChange((v) => {
+        this.v = v;
+        if (this.surface) this.surface.setScrollX(this.last);
+        else this.draw(this.last);
+      });
+    }
+  }
 
   private group(): Element | null {
     return this.doc.getElementById(this.groupId);
@@ -214,13 +227,21 @@ export class MenuScroller {
       widest = Math.max(widest, width);
       if (w.getAttribute('display') !== 'none') shown = Math.max(shown, width);
     }
-    return Math.max(0, (shown || widest) - VIEW_W);
+    // A window starts at the screen's safe left edge and scrolls until its
+    // right end meets the safe right edge.
+    return Math.max(0, (shown || widest) - (this.v.safeRight - this.v.safeLeft));
   }
 
   /** Draws scroll position x (design px), clamped to the content; returns what was drawn. */
   draw(x: number): number {
     const v = Math.min(Math.max(0, x), this.maxScroll());
-    this.group()?.setAttribute('transform', `translate(${-v} 0)`);
+    this.last = v;
+    const g = this.group();
+    if (!g) return v;
+    g.setAttribute('transform', `translate(${(this.v.safeLeft - v).toFixed(2)} ${this.v.safeTop.toFixed(2)})`);
+    g.setAttribute('data-scroll', v.toFixed(2));
+    // The title strip, the hint and the like stay where they are while the cards move under them.
+    for (const f of Array.from(g.querySelectorAll('[data-fixed]'))) f.setAttribute('transform', `translate(${v.toFixed(2)} 0)`);
     return v;
   }
 
@@ -257,5 +278,16 @@ export class MenuScroller {
     };
     view.addEventListener('pointerup', end);
     view.addEventListener('pointercancel', end);
+    // A mouse wheel or a touchpad scrolls the cards too: either axis moves them sideways.
+    g.addEventListener('wheel', (ev) => {
+      const e = ev as WheelEvent;
+      const d = Math.abs(e.deltaX) > Math.abs(e.deltaY) ? e.deltaX : e.deltaY;
+      if (d === 0) return;
+      e.preventDefault();
+      // Lines and pages are turned into pixels as browsers do for a wheel notch.
+      const px = e.deltaMode === 1 ? d * 40 : e.deltaMode === 2 ? d * 800 : d;
+      const scale = this.svg.getScreenCTM()?.a || 1;
+      surface.setScrollX(surface.getScrollX() + px / scale);
+    }, { passive: false });
   }
 }

@@ -151,6 +151,14 @@ export class SimShell implements Shell {
     this.calls.push('showGameScreen');
     this.onShowGameScreen();
   }
+  /** What `prefersReducedMotion` answers; a test sets it. */
+  reducedMotion = false;
+  haptic(): void {
+    this.calls.push('haptic');
+  }
+  prefersReducedMotion(): boolean {
+    return this.reducedMotion;
+  }
   reloadGameScreen(): void {
     this.calls.push('reloadGameScreen');
     this.onReload();

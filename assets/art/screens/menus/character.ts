@@ -15,8 +15,8 @@ const ACCENT = '#4f8fd6';
 const LEFT = 40;
 const GAP = 40;
 const CARD_W = (1920 - 2 * LEFT - 2 * GAP) / 3;
-const CARD_H = 340;
-const ROW_Y = [188, 556];
+const CARD_H = 372;
+const ROW_Y = [176, 574];
 const BTN_FACE = '#6cc644';
 const BTN_EDGE = '#3f8a2a';
 
@@ -55,14 +55,14 @@ export function characterMenu(): ArtNode {
   });
   return g('game-menu-char', { display: 'none' },
     // Past the frame's edges, so no half-covered pixel column lets the scene show.
-    rect(-8, -8, 1936, 1096, { fill: PAPER }),
-    rect(-8, -8, 1936, 126, { fill: ACCENT }),
-    rect(-8, 112, 1936, 8, { fill: INK, opacity: 0.25 }),
+    rect(-400, -200, 2720, 1480, { fill: PAPER }),
+    rect(-400, -200, 2720, 318, { fill: ACCENT }),
+    rect(-400, 112, 2720, 8, { fill: INK, opacity: 0.25 }),
     text(50, 82, 'Character', { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
     text(420, 80, 'Spend SP to raise a stat', font(40, 800, CREAM, 'start')),
     spCount(),
-    text(LEFT + 6, 168, 'Each tap earns', font(38, 900, INK, 'start')),
-    text(LEFT + 2 * (CARD_W + GAP) + 6, 168, 'Capacity', font(38, 900, INK, 'start')),
+    text(LEFT + 6, 162, 'Each tap earns', font(40, 900, INK, 'start')),
+    text(LEFT + 2 * (CARD_W + GAP) + 6, 162, 'Capacity', font(40, 900, INK, 'start')),
     cards,
     g(STAT_BUTTONS_GROUP, {}, buttons),
     closeButton('btn-menu-char-exit'),
@@ -91,10 +91,10 @@ function statCard(n: number, look: StatLook, x: number, y: number, row: readonly
     text(x + 104, y + 59, look.name, { ...font(46, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke' }),
     // What the stat gives now, and its level.
     text(x + 40, y + 164, t.num, { id: id.num, ...font(72, 900, INK, 'start') }),
-    text(x + CARD_W - 40, y + 118, 'Level', font(34, 800, '#7a6a5a', 'end')),
+    text(x + CARD_W - 40, y + 118, 'Level', font(39, 800, '#7a6a5a', 'end')),
     text(x + CARD_W - 40, y + 168, t.lvl, { id: id.lvl, ...font(52, 900, INK, 'end') }),
     // What the next raise adds.
-    text(x + 40, y + 220, 'Next raise', font(34, 800, '#7a6a5a', 'start')),
+    text(x + 40, y + 220, 'Next raise', font(39, 800, '#7a6a5a', 'start')),
     text(x + 240, y + 222, t.add, { id: id.add, ...font(48, 900, GAIN, 'start') }),
   );
 }
@@ -107,9 +107,10 @@ function statCard(n: number, look: StatLook, x: number, y: number, row: readonly
 function raiseButton(n: number, x: number, y: number, row: readonly number[]): ArtNode {
   const id = STAT_IDS[n]!;
   const bx = x + 32;
-  const by = y + 240;
+  const by = y + 238;
   const bw = CARD_W - 64;
-  const bh = 80;
+  // With its bottom edge, a fingertip high on a phone.
+  const bh = 114;
   const rx = 26;
   const label = { ...font(46, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke', ...onTop };
   return g(null, {},
@@ -117,10 +118,10 @@ function raiseButton(n: number, x: number, y: number, row: readonly number[]): A
     rect(bx, by, bw, bh, { rx, fill: BTN_FACE, stroke: INK, 'stroke-width': 4 }),
     rect(bx + 14, by + 8, bw - 28, bh * 0.32, { rx: rx * 0.6, fill: '#ffffff', opacity: 0.25 }),
     rect(bx, by, bw, bh + 10, { id: id.btn, rx, fill: '#000', opacity: 0.3 }),
-    upArrow(bx + 48, by + 40),
-    text(bx + 88, by + 57, 'Raise', label),
-    g(null, onTop, starIcon(bx + bw - 122, by + 40, 56)),
-    text(bx + bw - 30, by + 57, statTexts(n, row).need, { ...label, id: id.need, 'text-anchor': 'end' }),
+    upArrow(bx + 48, by + bh / 2),
+    text(bx + 88, by + bh / 2 + 17, 'Raise', label),
+    g(null, onTop, starIcon(bx + bw - 122, by + bh / 2, 56)),
+    text(bx + bw - 30, by + bh / 2 + 17, statTexts(n, row).need, { ...label, id: id.need, 'text-anchor': 'end' }),
   );
 }
 

@@ -6,7 +6,7 @@ import { CREAM, INK, PAPER, font } from '../../palette';
 // cream cards and the money / joy / stamina figure rows.
 
 /** Where the cards of a wide menu start below its title strip. */
-export const TOP = 150;
+export const TOP = 158;
 
 /** How far the backdrop is drawn past the window's ends and the frame's top and bottom (a 21:9 or a 4:3 screen shows that much more). */
 const BLEED = 300;
@@ -14,21 +14,26 @@ const BLEED_Y = 180;
 
 /**
  * The window's backdrop, as wide as the window. `data-width` tells the
- * browser surface how far this window may scroll.
+ * browser surface how far this window may scroll. The title strip with its
+ * title and `hint` is marked `data-fixed`: it stays put while the cards
+ * scroll under it.
  */
-export function wideWindow(id: string, width: number, title: string, accent: string, ...kids: Kids): ArtNode {
-  // The backdrop runs a little past the window's right end: scrolled fully,
-  // that end meets the screen edge between two device pixels, and the scene
-  // would show through the half-covered column.
+export function wideWindow(id: string, width: number, title: string, accent: string, hint: ArtNode, ...kids: Kids): ArtNode {
+  // The backdrop runs past the window's ends and below it, as far as any
+  // landscape screen shows: scrolled fully, the right end must not leave a
+  // column of the scene showing, nor a 4:3 screen a band under the cards.
   const drawn = width + BLEED;
   return g(id, { display: 'none', 'data-width': width },
-    rect(-BLEED, -BLEED_Y, drawn + BLEED, 1080 + BLEED_Y * 2, { fill: PAPER }),
+    rect(-400, -200, drawn + 800, 1080 + 600, { fill: PAPER }),
     // Soft diagonal stripes give the long backdrop some depth while it scrolls.
     h('path', { d: stripes(drawn), fill: '#ebdec6' }),
-    rect(-BLEED, -BLEED_Y, drawn + BLEED, 118 + BLEED_Y, { fill: accent }),
-    rect(-BLEED, 112, drawn + BLEED, 8, { fill: INK, opacity: 0.25 }),
-    text(50, 82, title, { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
     kids,
+    g(null, { 'data-fixed': '' },
+      rect(-400, -200, 3120, 318, { fill: accent }),
+      rect(-400, 112, 3120, 8, { fill: INK, opacity: 0.25 }),
+      text(50, 82, title, { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
+      hint,
+    ),
   );
 }
 

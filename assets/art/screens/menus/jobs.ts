@@ -4,6 +4,7 @@ import { bookIcon, starIcon } from '../../icons';
 import { g, h, line, rect, text, type ArtNode } from '../../markup';
 import { COMPLETED, COST, CREAM, GAIN, INK, font } from '../../palette';
 import { TOP, cardFace, figure, overlay, wideWindow } from './common';
+import { JOB_BUTTONS } from '../../buttons';
 
 // The jobs menu: the factory track along the top row, the cafe track below,
 // one card per job with its pay and costs now and at the next level.
@@ -20,7 +21,8 @@ const CARD_W = 780;
 const CARD_H = 380;
 const GAP = 43;
 const LEFT = 40;
-const ROW_Y = [TOP, TOP + CARD_H + 30];
+// A fingertip's gap between the rows' touch areas.
+const ROW_Y = [TOP, TOP + CARD_H + 36];
 export const TRACK_COLOURS = ['#4f7ca8', '#9a6a45'];
 const TRACK_EDGE = ['#34587c', '#6e4a2f'];
 
@@ -39,8 +41,8 @@ function jobCard(t: number, i: number): ArtNode {
   const ids = jobCardIds(t, i);
   const start = jobCardTexts(i, 1);
   const col = (cx: number, label: string, k: number): ArtNode[] => [
-    text(cx, y + 142, label, font(38, 800, INK, 'start')),
-    text(cx + 120, y + 142, 'Lv', font(38, 800, '#7a6a5a', 'start')),
+    text(cx, y + 142, label, font(40, 800, INK, 'start')),
+    text(cx + 120, y + 142, 'Lv', font(40, 800, '#7a6a5a', 'start')),
     text(cx + 182, y + 142, start[k]!, { id: ids[k], ...font(44, 900, INK, 'start') }),
     figure('money', cx, y + 214, start[k + 1]!, GAIN, ids[k + 1]),
     figure('joy', cx, y + 284, start[k + 2]!, COST, ids[k + 2]),
@@ -52,7 +54,7 @@ function jobCard(t: number, i: number): ArtNode {
     rect(x + 2, y + 60, CARD_W - 4, 28, { fill: TRACK_COLOURS[t] }),
     rect(x + 2, y + 86, CARD_W - 4, 6, { fill: TRACK_EDGE[t] }),
     text(x + 32, y + 64, JOB_NAMES[t]![i]!, { ...font(50, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke' }),
-    text(x + CARD_W - 32, y + 62, t === 0 ? 'Factory' : 'Cafe', font(34, 800, CREAM, 'end')),
+    text(x + CARD_W - 32, y + 62, t === 0 ? 'Factory' : 'Cafe', font(39, 800, CREAM, 'end')),
     col(x + 40, 'Now', 0),
     line(x + CARD_W / 2 + 10, y + 112, x + CARD_W / 2 + 10, y + 362, { stroke: '#e3cfae', 'stroke-width': 4, 'stroke-linecap': 'round' }),
     col(x + CARD_W / 2 + 40, 'Next', 4),
@@ -84,11 +86,6 @@ function tspan(x: number, dy: number, s: string): ArtNode {
 export const JOB_CARD_KEYS: readonly (readonly string[])[] = [
   ['helper', 'worker', 'master', 'foreman', 'plant_owner'],
   ['waiter', 'barista', 'chef', 'cafe_owner', 'cafe_chain_owner'],
-];
-
-export const JOB_BUTTONS: readonly (readonly string[])[] = [
-  ['btn-helper', 'btn-worker', 'btn-master', 'btn-foreman', 'btn-plant-owner'],
-  ['btn-waiter', 'btn-barista', 'btn-chef', 'btn-cafe-owner', 'btn-cafe-chain-owner'],
 ];
 
 /** The element ids of a job card's eight texts, in the order of jobCardTexts. */

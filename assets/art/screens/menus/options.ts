@@ -1,6 +1,6 @@
 import { circle, g, hidden, path, rect, text, type ArtNode, type Kids } from '../../markup';
 import { CREAM, INK, PAPER, font } from '../../palette';
-import { button } from '../../ui';
+import { button, closeButton } from '../../ui';
 import { cardFace } from './common';
 import { backupOpenButton, backupWindow } from './backup';
 
@@ -16,9 +16,9 @@ import { backupOpenButton, backupWindow } from './backup';
 // The card ends above the bottom strip where the banner lies while the
 // options are open.
 const X = 300;
-const Y = 70;
+const Y = 36;
 const W = 1320;
-const H = 850;
+const H = 912;
 const BAND = '#5f7391';
 const BAND_EDGE = '#43536b';
 
@@ -30,12 +30,16 @@ const IN_W = 1200;
 export const TRACK_NAMES = ['Groove', 'Lounge', 'Dreamy', 'Arcade', 'Space', 'Dance'] as const;
 const TRACK_FILLS = ['#e08a3c', '#a8744c', '#8e7cc3', '#3fa7d6', '#3e5677', '#d64f8a'];
 
-const TOGGLE_Y = 270;
+// Every button is at least a fingertip (122 design px) high on a phone, with
+// a fingertip's gap (22 px) to the next.
+const TOGGLE_Y = 214;
 const TOGGLE_W = 250;
-const TOGGLE_H = 290;
-const TRACK_Y = 650;
+const TOGGLE_H = 236;
+const TRACK_Y = 532;
 const TRACK_W = 180;
-const TRACK_H = 224;
+const TRACK_H = 196;
+const LINK_Y = 782;
+const LINK_H = 112;
 const TRACK_GAP = (IN_W - 6 * TRACK_W) / 5;
 
 const passThrough = { 'pointer-events': 'none' } as const;
@@ -45,13 +49,13 @@ const outlined = (size: number, fill = CREAM) => ({ ...font(size, 900, fill), st
 export function optionsMenu(): ArtNode {
   return hidden('game-menu-options',
     // Past the frame's edges, so no half-covered pixel column lets the scene show.
-    rect(-8, -8, 1936, 1096, { fill: '#1b1420', opacity: 0.6 }),
+    rect(-400, -200, 2720, 1480, { fill: '#1b1420', opacity: 0.6 }),
     cardFace(X, Y, W, H),
     rect(X + 2, Y + 2, W - 4, 108, { rx: 22, fill: BAND }),
     rect(X + 2, Y + 80, W - 4, 30, { fill: BAND }),
     rect(X + 2, Y + 108, W - 4, 6, { fill: BAND_EDGE }),
     text(IN_X, Y + 80, 'Options', { ...outlined(72), 'text-anchor': 'start' }),
-    text(IN_X, TOGGLE_Y - 26, 'Sound', font(44, 900, INK, 'start')),
+    text(IN_X, TOGGLE_Y - 20, 'Sound', font(44, 900, INK, 'start')),
     g('btns-sound_musik', {},
       toggle('btn-music-volume', 'no-music-elem', IN_X, 'Music', '#ffd27a', '#c9943a', musicNote),
       toggle('btn-sounds-volume', 'no-sound-elem', IN_X + TOGGLE_W + 30, 'Sounds', '#9fd3ee', '#5f98b8', speaker),
@@ -61,12 +65,13 @@ export function optionsMenu(): ArtNode {
       link('btn-policy', 1, 'Ads & privacy', '#5cb85c', '#3d7d3d'),
       link('btn-more-game', 2, 'More games', '#4f8fd6', '#335f91'),
     ),
-    text(IN_X, TRACK_Y - 26, 'Music track', font(44, 900, INK, 'start')),
+    text(IN_X, TRACK_Y - 20, 'Music track', font(44, 900, INK, 'start')),
+    playSwitches(),
     g('btns-tracks', {}, TRACK_NAMES.map((name, n) => trackTile(n, name))),
     creditsWindow(),
     backupOpenButton(),
     backupWindow(),
-    button(null, 'btn-exit-options', X + W - 140, Y + 10, 120, 90, { label: 'X', fill: '#d9534f', edge: '#963633', labelSize: 60 }),
+    closeButton('btn-exit-options', X + W - 70, Y + 58, 52),
   );
 }
 
@@ -74,16 +79,16 @@ export function optionsMenu(): ArtNode {
 function toggle(id: string, crossId: string, x: number, label: string, face: string, edge: string, icon: (cx: number, cy: number) => ArtNode): ArtNode {
   const y = TOGGLE_Y;
   const cx = x + TOGGLE_W / 2;
-  const cy = y + 120;
+  const cy = y + 98;
   return g(null, {},
     rect(x, y + 10, TOGGLE_W, TOGGLE_H, { rx: 28, fill: edge, stroke: INK, 'stroke-width': 4 }),
     rect(x, y, TOGGLE_W, TOGGLE_H, { rx: 28, fill: face, stroke: INK, 'stroke-width': 4 }),
     rect(x + 14, y + 10, TOGGLE_W - 28, 70, { rx: 18, fill: '#ffffff', opacity: 0.3 }),
     rect(x, y, TOGGLE_W, TOGGLE_H + 10, { id, rx: 28, fill: '#000', opacity: 0.3 }),
     g(null, passThrough,
-      circle(cx, cy, 88, { fill: CREAM, stroke: INK, 'stroke-width': 4 }),
+      circle(cx, cy, 72, { fill: CREAM, stroke: INK, 'stroke-width': 4 }),
       icon(cx, cy),
-      text(cx, y + TOGGLE_H - 34, label, outlined(48)),
+      text(cx, y + TOGGLE_H - 24, label, outlined(46)),
       // The cross: shown exactly while this switch is off.
       g(crossId, { display: 'none' },
         path(`M${cx - 70} ${cy - 70} L${cx + 70} ${cy + 70} M${cx + 70} ${cy - 70} L${cx - 70} ${cy + 70}`,
@@ -122,13 +127,44 @@ function speaker(cx: number, cy: number): ArtNode {
   );
 }
 
-/** The three links down the right of the sound toggles. */
+/** The three links in a row along the bottom. */
 function link(id: string, row: number, label: string, fill: string, edge: string): ArtNode {
-  const x = IN_X + 2 * TOGGLE_W + 90;
+  const gap = 30;
+  const w = (IN_W - 2 * gap) / 3;
+  const x = IN_X + row * (w + gap);
+  return button(null, id, x, LINK_Y, w, LINK_H, { label, fill, edge, labelSize: 46 });
+}
+
+/**
+ * The play switches, in their own group right of the sound toggles: the
+ * first-session hints and the haptic tick on a tap. Each is a wide pill
+ * with a knob that sits right while on; the knob group is what the code
+ * shows or hides.
+ */
+function playSwitches(): ArtNode {
+  const x = IN_X + 2 * TOGGLE_W + 70;
   const w = IN_X + IN_W - x;
-  const hgt = 84;
-  const y = TOGGLE_Y + row * (hgt + 19);
-  return button(null, id, x, y, w, hgt, { label, fill, edge, labelSize: 48 });
+  const pill = (id: string, knob: string, row: number, label: string): ArtNode => {
+    const y = TOGGLE_Y + row * (LINK_H + 34);
+    const kx = x + w - 120;
+    return g(null, {},
+      rect(x, y + 8, w, LINK_H, { rx: LINK_H / 2, fill: '#c9b89a', stroke: INK, 'stroke-width': 4 }),
+      rect(x, y, w, LINK_H, { rx: LINK_H / 2, fill: CREAM, stroke: INK, 'stroke-width': 4 }),
+      text(x + 44, y + LINK_H / 2 + 16, label, font(44, 900, INK, 'start')),
+      // The track of the switch: grey while off, green with the knob right while on.
+      rect(kx - 20, y + 24, 120, LINK_H - 48, { rx: (LINK_H - 48) / 2, fill: '#b9aea0', stroke: INK, 'stroke-width': 4 }),
+      g(knob, {},
+        rect(kx - 20, y + 24, 120, LINK_H - 48, { rx: (LINK_H - 48) / 2, fill: '#5cb85c', stroke: INK, 'stroke-width': 4 }),
+        circle(kx + 68, y + LINK_H / 2, 26, { fill: CREAM, stroke: INK, 'stroke-width': 4 }),
+      ),
+      g(`${knob}-off`, { display: 'none' }, circle(kx + 12, y + LINK_H / 2, 26, { fill: CREAM, stroke: INK, 'stroke-width': 4 })),
+      rect(x, y, w, LINK_H + 10, { id, rx: LINK_H / 2, fill: '#000', opacity: 0 }),
+    );
+  };
+  return g('btns-play-options', {},
+    pill('btn-hints', 'hints-on', 0, 'Hints'),
+    pill('btn-haptic', 'haptic-on', 1, 'Tap buzz'),
+  );
 }
 
 /** The selection's gold frame of track n, shown by the code only on the selected tile. */
@@ -158,8 +194,8 @@ function trackTile(n: number, name: string): ArtNode {
       circle(cx, y + 84, 58, { fill: '#2b2230', stroke: INK, 'stroke-width': 4 }),
       circle(cx, y + 84, 44, { fill: 'none', stroke: '#4a3f50', 'stroke-width': 3 }),
       circle(cx, y + 84, 30, { fill: CREAM, stroke: INK, 'stroke-width': 3 }),
-      text(cx, y + 97, String(n + 1), font(36, 900, INK)),
-      text(cx, y + 190, name, outlined(37)),
+      text(cx, y + 97, String(n + 1), font(40, 900, INK)),
+      text(cx, y + 190, name, outlined(40)),
     ),
   ];
   return g(null, {}, kids);
@@ -172,8 +208,8 @@ const CREDIT_LINES: [string, number, string][] = [
   ['Design, code, art and music: Emberfold Games', 40, INK],
   ['The music and the sounds are synthesised', 40, INK],
   ['by the game itself, note by note.', 40, INK],
-  ['Typeface: Nunito, by the Nunito Project Authors,', 38, '#6b5a4e'],
-  ['under the SIL Open Font License 1.1.', 38, '#6b5a4e'],
+  ['Typeface: Nunito, by the Nunito Project Authors,', 40, '#6b5a4e'],
+  ['under the SIL Open Font License 1.1.', 40, '#6b5a4e'],
   ['Thank you for playing!', 48, '#3d7d3d'],
 ];
 

@@ -5,6 +5,7 @@ import { entertainmentScenes } from '../../scenes/entertainment';
 import { housingScenes } from '../../scenes/housing';
 import { vignette, vignetteDef } from '../../vignette';
 import { TOP, cardFace, figure, overlay, wideWindow, type Res } from './common';
+import { ENTERT_BUTTONS, HOUSE_BUTTONS } from '../../buttons';
 
 // The housing and entertainment menus: one tall card per place with a small
 // picture and its fixed money, joy and stamina figures.
@@ -19,7 +20,8 @@ export function placePictures(): ArtNode {
   return h('defs', {}, [...housingScenes(), ...entertainmentScenes()].map(vignetteDef));
 }
 const CARD_W = 780;
-const CARD_H = 880;
+// Ends above the banner's strip at the bottom centre.
+const CARD_H = 810;
 const GAP = 43;
 const LEFT = 40;
 
@@ -53,11 +55,7 @@ function placeCard(i: number, name: string, button: string, figs: Figure[], scen
     vignette(scene, x + 34, y + 114, CARD_W - 68, 392, focus, 1300),
     rect(x + 30, y + 110, CARD_W - 60, 400, { rx: 20, fill: 'none', stroke: INK, 'stroke-width': 8 }),
     text(x + CARD_W / 2, y + 80, name, font(54, 900, INK)),
-    figs.map((f, k) => figure(ORDER[k]!, x + 200, y + 610 + k * 95, f.text, f.gain ? GAIN : COST, undefined, 60)),
+    figs.map((f, k) => figure(ORDER[k]!, x + 200, y + 610 + k * 90, f.text, f.gain ? GAIN : COST, undefined, 60)),
     overlay(button, x, y, CARD_W, CARD_H),
   );
 }
-
-/** The buttons of the housing and entertainment cards, in table order. */
-export const HOUSE_BUTTONS: readonly string[] = [1, 2, 3, 4, 5].map((n) => `btn-house_${n}`);
-export const ENTERT_BUTTONS: readonly string[] = [1, 2, 3, 4, 5].map((n) => `btn-entertainment_${n}`);

@@ -24,11 +24,11 @@ export function shopWindow(): ArtNode {
   return hidden('game-menu-shop',
     // The backdrop is the shop's background button: a touch beside the item
     // window closes it. Drawn past the frame so no pixel column lets the scene show.
-    rect(-8, -8, 1936, 1096, { id: 'exit_fon-info_wind', fill: PAPER }),
+    rect(-400, -200, 2720, 1480, { id: 'exit_fon-info_wind', fill: PAPER }),
     g(null, { 'pointer-events': 'none' },
       h('path', { d: stripes(), fill: '#ebdec6' }),
-      rect(-8, -8, 1936, 126, { fill: ACCENT }),
-      rect(-8, 112, 1936, 8, { fill: INK, opacity: 0.25 }),
+      rect(-400, -200, 2720, 318, { fill: ACCENT }),
+      rect(-400, 112, 2720, 8, { fill: INK, opacity: 0.25 }),
       text(50, 82, 'Shop', { ...outlined(64), 'text-anchor': 'start' }),
     ),
     pill('money_elem-shop', 'quant_money-shop', 470, 420, coinIcon),
@@ -66,7 +66,7 @@ function exitButton(): ArtNode {
     circle(cx, cy + 7, rr, { fill: '#00000040' }),
     circle(cx, cy, rr, { fill: '#d9534f', stroke: INK, 'stroke-width': 4 }),
     path(`M${cx - 22} ${cy - 22} L${cx + 22} ${cy + 22} M${cx + 22} ${cy - 22} L${cx - 22} ${cy + 22}`, { stroke: CREAM, 'stroke-width': 12, 'stroke-linecap': 'round' }),
-    circle(cx, cy, rr + 2, { id: 'btn-menu_shop-exit', fill: '#000', opacity: 0 }),
+    circle(cx, cy, 62, { id: 'btn-menu_shop-exit', fill: '#000', opacity: 0 }),
   );
 }
 
@@ -100,7 +100,7 @@ function itemGrid(): ArtNode {
   for (let n = 0; n < 5; n++) cards.push(bookCard(n, bleft + n * (bw + bgap), 205, bw, 330));
   // As wide as the book row above, so "Money x10" sits clear of its header's edges.
   const vw = 280;
-  const vgap = 18;
+  const vgap = 24;
   const vleft = (1920 - 6 * vw - 5 * vgap) / 2;
   for (let k = 0; k < 6; k++) cards.push(videoCard(5 + k, vleft + k * (vw + vgap), 610, vw, 300));
   return g('group_shop', {},
@@ -162,7 +162,7 @@ function videoCard(n: number, x: number, y: number, w: number, hgt: number): Art
     // More views, a bigger pile.
     pileOf(icon, k + 1, x + w / 2, y + 160, 84),
     videoIcon(x + w / 2 - 88, y + 256, 58),
-    text(x + w / 2 - 50, y + 270, views(watchAdsPurchConst[n - FIRST_VIDEO_ITEM]!), font(38, 900, INK, 'start')),
+    text(x + w / 2 - 50, y + 270, views(watchAdsPurchConst[n - FIRST_VIDEO_ITEM]!), font(40, 900, INK, 'start')),
     overlay(SHOP_BUTTONS[n]!, x, y, w, hgt),
   );
 }
@@ -251,7 +251,7 @@ function videoPanel(id: string, n: number): ArtNode {
     text(tx, y + 266, money ? 'and get money:' : 'and get status points:', font(40, 800, '#6f5f52', 'start')),
     icon(tx + 40, y + 350, 80),
     text(tx + 100, y + 374, '0', { id: ITEM_AMOUNTS[n - FIRST_VIDEO_ITEM], ...font(66, 900, GAIN, 'start') }),
-    text(tx, y + 446, 'Your count is kept until the reward.', font(34, 800, '#8a7a6a', 'start')),
+    text(tx, y + 446, 'Your count is kept until the reward.', font(39, 800, '#8a7a6a', 'start')),
   );
 }
 
@@ -273,7 +273,7 @@ function booksWindow(): ArtNode {
   // with narrow gaps, so the longest name, "Cafe chain manager", keeps clear
   // of its header's edges at the smallest label size.
   const buttons: ArtNode[] = [];
-  for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) buttons.push(booksButton(t, i, x + 10 + i * (BOOKS_BTN_W + 10), y + 150 + t * 320));
+  for (let t = 0; t < 2; t++) for (let i = 0; i < 5; i++) buttons.push(booksButton(t, i, x + 10 + i * (BOOKS_BTN_W + 24), y + 150 + t * 326));
   return hidden('books_exp_wind',
     cardFace(x, y, w, hh),
     rect(x + 2, y + 2, w - 4, 110, { rx: 22, fill: ACCENT_DARK }),
@@ -288,7 +288,14 @@ function booksWindow(): ArtNode {
   );
 }
 
-const BOOKS_BTN_W = 368;
+// Five to a row with a fingertip's gap between them.
+const BOOKS_BTN_W = 356;
+
+/** A long name is drawn a little narrower to fit its header; a short one as it is. */
+function fitName(name: string, room: number): Record<string, string | number> {
+  // Nunito's heavy letters run about 0.56 of the size wide.
+  return name.length * 39 * 0.56 > room ? { textLength: room, lengthAdjust: 'spacingAndGlyphs' } : {};
+}
 
 function booksButton(t: number, i: number, x: number, y: number): ArtNode {
   const w = BOOKS_BTN_W;
@@ -297,7 +304,7 @@ function booksButton(t: number, i: number, x: number, y: number): ArtNode {
     cardFace(x, y, w, hh),
     rect(x + 2, y + 2, w - 4, 70, { rx: 22, fill: TRACK_COLOURS[t] }),
     rect(x + 2, y + 50, w - 4, 22, { fill: TRACK_COLOURS[t] }),
-    text(x + w / 2, y + 52, JOB_NAMES[t]![i]!, { ...font(34, 900, CREAM), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke' }),
+    text(x + w / 2, y + 52, JOB_NAMES[t]![i]!, { ...font(39, 900, CREAM), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke', ...fitName(JOB_NAMES[t]![i]!, w - 24) }),
     text(x + w / 2, y + 160, '1 Lvl', { id: booksLvlId(t, i), ...font(64, 900, INK) }),
     i >= 1 ? g(booksStudyIconId(t, i), { display: 'none' },
       bookIcon(x + w / 2 - 70, y + 135, 80),

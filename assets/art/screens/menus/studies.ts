@@ -4,6 +4,7 @@ import { g, h, path, rect, text, type ArtNode } from '../../markup';
 import { COMPLETED, COST, CREAM, INK, font } from '../../palette';
 import { TOP, cardFace, figure, overlay, wideWindow, type Res } from './common';
 import { TRACK_COLOURS } from './jobs';
+import { STUDY_BUTTONS } from '../../buttons';
 
 // The studying menu: the four factory studies on top, the four cafe studies
 // below, each with its costs per payout until it is completed.
@@ -24,7 +25,8 @@ const CARD_W = 790;
 const CARD_H = 380;
 const GAP = 43;
 const LEFT = 40;
-const ROW_Y = [TOP, TOP + CARD_H + 30];
+// A fingertip's gap between the rows' touch areas.
+const ROW_Y = [TOP, TOP + CARD_H + 36];
 const ORDER: Res[] = ['money', 'joy', 'stm'];
 
 export function studyingMenu(): ArtNode {
@@ -45,7 +47,7 @@ function studyCard(t: number, j: number): ArtNode {
     rect(x + 2, y + 100, CARD_W - 4, 48, { fill: TRACK_COLOURS[t] }),
     rect(x + 2, y + 146, CARD_W - 4, 6, { fill: INK, opacity: 0.3 }),
     // The title reads "Studying for a Worker", split over two lines to fit the card.
-    h('text', { x: x + 32, y: y + 58, ...font(38, 800, CREAM, 'start') },
+    h('text', { x: x + 32, y: y + 58, ...font(40, 800, CREAM, 'start') },
       'Studying for a',
       h('tspan', { x: x + 32, dy: 58, 'font-size': 50, 'font-weight': 900 }, ` ${studyJobName[t]![j]}`)),
     starIcon(x + CARD_W - 180, y + 62, 54),
@@ -60,8 +62,3 @@ function studyCard(t: number, j: number): ArtNode {
     overlay(STUDY_BUTTONS[t]![j]!, x, y, CARD_W, CARD_H),
   );
 }
-
-export const STUDY_BUTTONS: readonly (readonly string[])[] = [
-  ['btn-worker-study', 'btn-master-study', 'btn-foreman-study', 'btn-plant-owner-study'],
-  ['btn-barista-study', 'btn-chef-study', 'btn-cafe-owner-study', 'btn-cafe-chain-owner-study'],
-];

@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import type { Page } from 'playwright-core';
 
 // Checks of what a player's fingers and eyes meet on the live page: every
@@ -78,23 +79,18 @@ export function auditScreen(page: Page, roots: string[]): Promise<string[]> {
  * the art never uses: true when some edge pixel shows the page through.
  */
 export async function showsPageAtEdges(page: Page): Promise<boolean> {
-  await page.addStyleTag({ content: 'html, body { background: #ff00ff !important; }' });
-  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
-  return page.evaluate(async (data) => {
-    const img = new Image();
-    img.src = `data:image/png;base64,${data}`;
-    await img.decode();
-    const c = document.createElement('canvas');
-    c.width = img.width;
-    c.height = img.height;
-    const g = c.getContext('2d')!;
-    g.drawImage(img, 0, 0);
-    const px = (x: number, y: number): boolean => {
-      const d = g.getImageData(x, y, 1, 1).data;
-      return d[0]! > 230 && d[1]! < 30 && d[2]! > 230;
-    };
-    for (let x = 0; x < c.width; x += 3) if (px(x, 0) || px(x, c.height - 1)) return true;
-    for (let y = 0; y < c.height; y += 3) if (px(0, y) || px(c.width - 1, y)) return true;
-    return false;
-  }, png);
+  // Set through the style object, which the page's policy allows (a style tag it refuses).
+  await page.evaluate(() => {
+    for (const el of [document.documentElement, document.body]) el.style.setProperty('background', '#ff00ff', 'important');
+  });
+  const shot = await page.screenshot({ scale: 'css' });
+  // The pixels are read here, not in the page, whose policy refuses data: images.
+  const { data, info } = await sharp(shot).raw().toBuffer({ resolveWithObject: true });
+  const px = (x: number, y: number): boolean => {
+    const i = (y * info.width + x) * info.channels;
+    return data[i]! > 230 && data[i + 1]! < 30 && data[i + 2]! > 230;
+  };
+  for (let x = 0; x < info.width; x += 3) if (px(x, 0) || px(x, info.height - 1)) return true;
+  for (let y = 0; y < info.height; y += 3) if (px(0, y) || px(info.width - 1, y)) return true;
+  return false;
 }

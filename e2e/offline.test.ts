@@ -314,8 +314,8 @@ describe('the page security policy', () => {
       await shown(page, 'group_shop');
       await tapId(page, 'btn_money_2-shop');
       await shown(page, 'btn-watch_ads-info_wind');
-      // The rewarded video is ready a few seconds after start-up.
-      await page.waitForTimeout(2000);
+      // The rewarded video is ready a few seconds after start-up; on a busy machine later.
+      await page.locator('html[data-ad-rewarded="ready"]').waitFor({ state: 'attached', timeout: 20_000 });
       await tapId(page, 'btn-watch_ads-info_wind');
       const video = page.locator('#local-ad-rewarded');
       await video.waitFor({ state: 'visible' });

@@ -182,7 +182,7 @@ export class LocalAds implements Ads {
     // service would sit for a load's length with nothing to show and no
     // event to say so, and a watch button would offer a video that then
     // fails.
-    this.phase[format] = 'idle';
+    this.setPhase(format, 'idle');
     this.load(format);
     const ad = HOUSE_ADS[this.nextHouseAd++ % HOUSE_ADS.length]!;
     const el = this.doc.createElement('div');
@@ -247,14 +247,20 @@ export class LocalAds implements Ads {
 
   // ---- loading ----
 
+  /** Each format's phase is also written on the page (`data-ad-rewarded="ready"`), for tools and tests to wait on. */
+  private setPhase(format: AdFormat, phase: Phase): void {
+    this.phase[format] = phase;
+    this.doc.documentElement.setAttribute(`data-ad-${format}`, phase);
+  }
+
   private load(format: AdFormat): void {
     if (this.loadTimer[format] !== null) return;
-    this.phase[format] = 'loading';
+    this.setPhase(format, 'loading');
     const win = this.doc.defaultView!;
     this.loadTimer[format] = win.setTimeout(() => {
       this.loadTimer[format] = null;
       if (this.o.random() < this.o.failChance) {
-        this.phase[format] = 'idle';
+        this.setPhase(format, 'idle');
         this.emit(format, 'loadFailed', 'no fill');
         this.loadTimer[format] = win.setTimeout(() => {
           this.loadTimer[format] = null;
@@ -262,7 +268,7 @@ export class LocalAds implements Ads {
         }, this.o.retryMs);
         return;
       }
-      this.phase[format] = 'ready';
+      this.setPhase(format, 'ready');
       this.emit(format, 'loaded', '');
       if (format === 'banner' && this.bannerWanted) this.drawBanner();
     }, this.o.loadMs[format]);

@@ -219,6 +219,8 @@ describe('an update between two builds', () => {
       await tapId(page, 'btn-sw-start');
       await gone(page, 'game-start-window');
       await waitingVersion(page);
+      // Only what changed between the builds crossed the network: the rest came from the old cache.
+      expect([...new Set(site.paths)].sort()).toEqual(['/game.html', '/index.html', '/sw.js']);
       await page.waitForTimeout(500);
       expect(navigations).toBe(0);
       expect(await buildTag(page)).toBe('a');

@@ -147,6 +147,21 @@ export function precacheList(files: ReadonlyMap<string, Uint8Array | string>): {
   return { version, entries };
 }
 
+/**
+ * Seals a built page's policy: a page with an inline script fails the build,
+ * and each inline style block (a style sheet inside the art, say) is allowed
+ * by its own digest, so the policy never needs 'unsafe-inline'.
+ */
+export function sealPolicy(html: string, page: string): string {
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)) {
+    if (!/\bsrc=/.test(m[1]!) || m[2]!.trim() !== '') throw new Error(`${page}: inline scripts are not allowed by the page policy`);
+  }
+  const digests = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)]
+    .map((m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`);
+  if (digests.length === 0) return html;
+  return html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/, `$1 ${[...new Set(digests)].join(' ')}`);
+}
+
 /** The files a page loads by itself: its scripts, module preloads and styles. */
 export function pageFiles(html: string): string[] {
   const found: string[] = [];
@@ -211,6 +226,7 @@ export function webApp(opts: { splashPage: string; gamePage: string; worker: str
       const game = bundle[opts.gamePage];
       if (splash?.type !== 'asset' || game?.type !== 'asset') throw new Error('web app: both pages must be built');
       const text = (b: string | Uint8Array): string => (typeof b === 'string' ? b : Buffer.from(b).toString('utf8'));
+      for (const page of [splash, game]) page.source = sealPolicy(text(page.source), page.fileName);
       const own = new Set(pageFiles(text(splash.source)));
       const wanted = [opts.gamePage, ...pageFiles(text(game.source)).filter((f) => !own.has(f))];
       splash.source = text(splash.source).replace(

@@ -139,6 +139,29 @@ describe('offline after one visit', () => {
     }
   });
 
+  it('the splash page loads the splash\'s own code only: no ad service, no sound', async () => {
+    const site = await serve(DIST);
+    try {
+      const { ctx, page } = await player(browser, { serviceWorkers: 'block' });
+      // What the splash fetches early for the game page is no code of its own.
+      const early = /name="quorvane-game-files" content="([^"]*)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1]!.split(' ');
+      const scripts: Promise<string>[] = [];
+      page.on('response', (r) => {
+        const path = new URL(r.url()).pathname.slice(1);
+        if (r.request().resourceType() === 'script' && !early.includes(path)) scripts.push(r.text());
+      });
+      await page.goto(`${site.base}index.html`);
+      await page.locator('#studio').waitFor({ state: 'attached' });
+      await page.waitForLoadState('load');
+      const code = (await Promise.all(scripts)).join('\n');
+      expect(code.length).toBeGreaterThan(0);
+      for (const mark of ['AudioContext', 'lads-', 'local-ad-']) expect(code).not.toContain(mark);
+      await ctx.close();
+    } finally {
+      await stop(site);
+    }
+  });
+
   it('crosses the network once per file: no more than without the worker, but for the worker and the icons', async () => {
     const measure = async (serviceWorkers: 'allow' | 'block') => {
       const site = await serve(DIST);

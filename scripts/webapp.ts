@@ -134,13 +134,15 @@ export interface PrecacheEntry {
 
 /**
  * The files the offline worker keeps. Everything the build wrote, except the
- * worker itself, source maps, and the WOFF fonts: every browser that runs a
- * service worker reads WOFF2, so the fallbacks would only cost download.
+ * worker itself, source maps, precompressed copies (the host sends those in
+ * place of the file itself; the worker keeps the file), and the WOFF fonts:
+ * every browser that runs a service worker reads WOFF2, so the fallbacks
+ * would only cost download.
  */
 export function precacheList(files: ReadonlyMap<string, Uint8Array | string>): { version: string; entries: PrecacheEntry[] } {
   const entries: PrecacheEntry[] = [];
   for (const [url, bytes] of [...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-    if (url === 'sw.js' || url.endsWith('.map') || url.endsWith('.woff')) continue;
+    if (url === 'sw.js' || /\.(map|woff|br|gz)$/.test(url)) continue;
     entries.push({ url, integrity: `sha256-${createHash('sha256').update(bytes).digest('base64')}` });
   }
   const version = createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);

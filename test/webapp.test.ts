@@ -12,10 +12,12 @@ describe('the offline file list', () => {
     ['assets/font-x.woff2', new Uint8Array([1, 2, 3])],
     ['assets/font-x.woff', new Uint8Array([1, 2])],
     ['icons/icon-192.png', new Uint8Array([9])],
+    ['game.html.br', new Uint8Array([7])],
+    ['game.html.gz', new Uint8Array([8])],
     ['sw.js', 'self'],
   ]);
 
-  it('keeps every file the game can use, and not the worker, maps or WOFF fallbacks', () => {
+  it('keeps every file the game can use, and not the worker, maps, precompressed copies or WOFF fallbacks', () => {
     expect(precacheList(files).entries.map((e) => e.url)).toEqual([
       'assets/font-x.woff2', 'assets/game-abc.js', 'game.html', 'icons/icon-192.png', 'index.html',
     ]);

@@ -100,9 +100,30 @@ async function handedOver(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** Asks the page until the answer is yes (a promise, which waitForFunction would take for a yes at once). */
+async function until(page: Page, ask: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(ask))) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Waits until the worker's cache holds every file of its list, those fetched once the game is up included. */
+const everyFileKept = (page: Page) => until(page, async () => {
+  const names = await caches.keys();
+  if (names.length !== 1) return false;
+  const cache = await caches.open(names[0]!);
+  const list = await cache.match(new URL('__precache-list.json', location.href).href);
+  if (!list) return false;
+  const entries = (await list.json()) as { url: string }[];
+  const kept = await Promise.all(entries.map((e) => cache.match(new URL(e.url, location.href).href)));
+  return entries.length > 10 && kept.every(Boolean);
+}, 'every file is kept');
+
 const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
 const buildTag = (page: Page) => page.evaluate(() => document.querySelector('meta[name="test-build"]')?.getAttribute('content') ?? null);
-const waitingVersion = (page: Page) => page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+const waitingVersion = (page: Page) => until(page, async () => !!(await navigator.serviceWorker.getRegistration())?.waiting, 'a new version waits');
 
 describe('offline after one visit', () => {
   let browser: Browser;
@@ -119,6 +140,7 @@ describe('offline after one visit', () => {
       const { ctx, page } = await player(browser);
       await launch(page, site.base);
       await workerActive(page);
+      await everyFileKept(page);
       await page.close();
 
       await stop(site);
@@ -126,6 +148,11 @@ describe('offline after one visit', () => {
 
       const again = await ctx.newPage();
       await launch(again, site.base);
+      // What the browser wants for the installed app is there too.
+      const icons = await again.evaluate(async () => Promise.all(
+        ['manifest.webmanifest', 'icons/icon-512.png', 'icons/maskable-512.png'].map(async (u) => (await fetch(u)).status),
+      ));
+      expect(icons).toEqual([200, 200, 200]);
       await tapId(again, 'btn-sw-start');
       await gone(again, 'game-start-window');
       for (let n = 0; n < 5; n++) await tapId(again, 'click_area-main_wind');
@@ -168,8 +195,11 @@ describe('offline after one visit', () => {
       try {
         const { ctx, page } = await player(browser, { serviceWorkers });
         await launch(page, site.base);
-        if (serviceWorkers === 'allow') await workerActive(page);
-        // Whatever the browser still fetches by itself (icons, hints) comes in now.
+        if (serviceWorkers === 'allow') {
+          await workerActive(page);
+          await everyFileKept(page);
+        }
+        // Whatever the browser still fetches by itself comes in now.
         await page.waitForTimeout(1500);
         await ctx.close();
         return { bytes: site.bytes(), paths: site.paths };
@@ -223,6 +253,7 @@ describe('an update between two builds', () => {
     const { ctx, page } = await player(browser);
     await launch(page, a.base);
     await workerActive(page);
+    await everyFileKept(page);
     expect(await buildTag(page)).toBe('a');
     await page.close();
     await stop(a);

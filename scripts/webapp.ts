@@ -130,7 +130,11 @@ function hexRgb(hex: string): { r: number; g: number; b: number } {
 export interface PrecacheEntry {
   url: string;
   integrity: string;
+  /** No page loads it by itself (the browser does, to install the app): fetched once the game is up. */
+  later?: true;
 }
+
+const installOnly = (url: string): boolean => url === 'manifest.webmanifest' || /^icons\/.+\.png$/.test(url);
 
 /**
  * The files the offline worker keeps. Everything the build wrote, except the
@@ -143,7 +147,8 @@ export function precacheList(files: ReadonlyMap<string, Uint8Array | string>): {
   const entries: PrecacheEntry[] = [];
   for (const [url, bytes] of [...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
     if (url === 'sw.js' || /\.(map|woff|br|gz)$/.test(url)) continue;
-    entries.push({ url, integrity: `sha256-${createHash('sha256').update(bytes).digest('base64')}` });
+    const integrity = `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
+    entries.push(installOnly(url) ? { url, integrity, later: true } : { url, integrity });
   }
   const version = createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
   return { version, entries };

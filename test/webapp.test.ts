@@ -23,6 +23,11 @@ describe('the offline file list', () => {
     ]);
   });
 
+  it('leaves the files only the browser asks for, to install the app, for later', () => {
+    const later = precacheList(new Map([...files, ['manifest.webmanifest', '{}']])).entries.filter((e) => e.later).map((e) => e.url);
+    expect(later).toEqual(['icons/icon-192.png', 'manifest.webmanifest']);
+  });
+
   it('names a version by the bytes: one changed byte changes that entry and the version, nothing else', () => {
     const before = precacheList(files);
     const reordered = precacheList(new Map([...files].reverse()));

@@ -10,6 +10,8 @@
  * - Where no worker can run (an old browser, a file:// page, a browser that
  *   refuses it), the splash page hints the browser to fetch the game page's
  *   files early instead.
+ * - A page the worker serves asks it, a little after loading, to fetch the
+ *   files only the browser wants for installing the app (icons, manifest).
  * - A new version installs in the background and waits; the shell is told,
  *   for the start window's note, and starts it on request.
  */
@@ -30,6 +32,8 @@ export interface OfflineHooks {
 
 /** The longest a first install may hold the way to the game page. */
 const SETTLE_CAP_MS = 15_000;
+/** How long after a served page has loaded the worker fetches the files left for later (icons, manifest). */
+const TOP_UP_DELAY_MS = 3000;
 const PREFETCH_META = 'quorvane-game-files';
 
 type Reg = ServiceWorkerRegistration;
@@ -58,6 +62,10 @@ export function startOffline(): OfflineHooks {
           if (!reg) prefetchGameFiles();
           registration = reg ?? null;
           if (reg) watchForUpdate(reg, fireReady);
+          // A page the worker serves is up: the icons and manifest can come now, without
+          // competing with the game on a slow first visit.
+          const serving = navigator.serviceWorker.controller;
+          if (serving) setTimeout(() => serving.postMessage({ type: 'top-up' }), TOP_UP_DELAY_MS);
           done(reg ?? null);
         },
         (e: unknown) => {

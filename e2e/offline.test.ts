@@ -1,5 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -27,7 +27,11 @@ interface Site {
 }
 
 async function serve(root: string, port = 0): Promise<Site> {
-  const server: Server = await startServer({ root, port });
+  return watch(await startServer({ root, port }));
+}
+
+/** Counts what a server sends and is asked for. */
+function watch(server: Server): Site {
   const paths: string[] = [];
   const open = new Set<Socket>();
   let closed = 0;
@@ -44,6 +48,29 @@ async function serve(root: string, port = 0): Promise<Site> {
     server, paths, base: `http://127.0.0.1:${p}/`,
     bytes: () => closed + [...open].reduce((n, s) => n + s.bytesWritten, 0),
   };
+}
+
+/**
+ * The site behind a slow link for one file: `slowPath` is answered after
+ * `delayMs`, everything else at once.
+ */
+async function slowFor(root: string, slowPath: string, delayMs: number): Promise<Site & { origin: Site }> {
+  const origin = await serve(root);
+  const target = new URL(origin.base);
+  const proxy = createServer((req, res) => {
+    const pass = (): void => {
+      const up = request({ host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers }, (r) => {
+        res.writeHead(r.statusCode ?? 502, r.headers);
+        r.pipe(res);
+      });
+      up.on('error', () => res.destroy());
+      req.pipe(up);
+    };
+    if (new URL(req.url ?? '/', 'http://x').pathname === slowPath) setTimeout(pass, delayMs);
+    else pass();
+  });
+  await new Promise<void>((ok) => proxy.listen(0, '127.0.0.1', () => ok()));
+  return { ...watch(proxy), origin };
 }
 
 /** Stops the server for real: open connections are cut and the port refuses. */
@@ -186,6 +213,23 @@ describe('offline after one visit', () => {
       await ctx.close();
     } finally {
       await stop(site);
+    }
+  });
+
+  it('on a slow first visit, waits at the splash\'s end for the install rather than fetch the game page twice', async () => {
+    // The game page takes longer to arrive than the whole splash.
+    const site = await slowFor(DIST, '/game.html', 6000);
+    try {
+      const { ctx, page } = await player(browser);
+      await launch(page, site.base);
+      await workerActive(page);
+      expect(site.paths.filter((p) => p === '/game.html')).toHaveLength(1);
+      expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      expect(pageErrors(page)).toEqual([]);
+      await ctx.close();
+    } finally {
+      await stop(site);
+      await stop(site.origin);
     }
   });
 

@@ -343,6 +343,34 @@ describe('an update between two builds', () => {
     }
   });
 
+  it('is found when a game left open comes back from the background', async () => {
+    const a = await serve(join(dir, 'a'));
+    const { ctx, page } = await player(browser);
+    let b: Site | null = null;
+    try {
+      await launch(page, a.base);
+      await workerActive(page);
+      await everyFileKept(page);
+      // The new build goes out while the game stays open in the background.
+      await stop(a);
+      b = await serve(join(dir, 'b'), Number(new URL(a.base).port));
+      for (const hidden of [true, false]) {
+        await page.evaluate((h) => {
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      }
+      await waitingVersion(page);
+      await shown(page, 'sw-update');
+      expect(await buildTag(page)).toBe('a');
+      await ctx.close();
+    } finally {
+      await stop(a);
+      if (b) await stop(b);
+    }
+  });
+
   it('starts at once from the start window on "Restart", with one cache left', async () => {
     const { ctx, site } = await visitThenDeploy();
     try {

@@ -12,7 +12,8 @@
  *   files early instead.
  * - A page the worker serves asks it, a little after loading, to fetch the
  *   files only the browser wants for installing the app (icons, manifest).
- * - A new version installs in the background and waits; the shell is told,
+ * - A new version is looked for at each launch and each return from the
+ *   background; it installs in the background and waits; the shell is told,
  *   for the start window's note, and starts it on request.
  */
 
@@ -61,7 +62,13 @@ export function startOffline(): OfflineHooks {
           // A browser may answer without a registration when workers are off.
           if (!reg) prefetchGameFiles();
           registration = reg ?? null;
-          if (reg) watchForUpdate(reg, fireReady);
+          if (reg) {
+            watchForUpdate(reg, fireReady);
+            // A game left in the app switcher for days learns of a new version when it comes back.
+            document.addEventListener('visibilitychange', () => {
+              if (!document.hidden && !reg.installing && !reg.waiting) reg.update().catch(() => {});
+            });
+          }
           // A page the worker serves is up: the icons and manifest can come now, without
           // competing with the game on a slow first visit.
           const serving = navigator.serviceWorker.controller;

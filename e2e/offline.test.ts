@@ -1,5 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -27,7 +27,11 @@ interface Site {
 }
 
 async function serve(root: string, port = 0): Promise<Site> {
-  const server: Server = await startServer({ root, port });
+  return watch(await startServer({ root, port }));
+}
+
+/** Counts what a server sends and is asked for. */
+function watch(server: Server): Site {
   const paths: string[] = [];
   const open = new Set<Socket>();
   let closed = 0;
@@ -44,6 +48,29 @@ async function serve(root: string, port = 0): Promise<Site> {
     server, paths, base: `http://127.0.0.1:${p}/`,
     bytes: () => closed + [...open].reduce((n, s) => n + s.bytesWritten, 0),
   };
+}
+
+/**
+ * The site behind a slow link for one file: `slowPath` is answered after
+ * `delayMs`, everything else at once.
+ */
+async function slowFor(root: string, slowPath: string, delayMs: number): Promise<Site & { origin: Site }> {
+  const origin = await serve(root);
+  const target = new URL(origin.base);
+  const proxy = createServer((req, res) => {
+    const pass = (): void => {
+      const up = request({ host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers }, (r) => {
+        res.writeHead(r.statusCode ?? 502, r.headers);
+        r.pipe(res);
+      });
+      up.on('error', () => res.destroy());
+      req.pipe(up);
+    };
+    if (new URL(req.url ?? '/', 'http://x').pathname === slowPath) setTimeout(pass, delayMs);
+    else pass();
+  });
+  await new Promise<void>((ok) => proxy.listen(0, '127.0.0.1', () => ok()));
+  return { ...watch(proxy), origin };
 }
 
 /** Stops the server for real: open connections are cut and the port refuses. */
@@ -100,9 +127,30 @@ async function handedOver(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+/** Asks the page until the answer is yes (a promise, which waitForFunction would take for a yes at once). */
+async function until(page: Page, ask: () => Promise<boolean>, what: string, timeoutMs = 20_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await page.evaluate(ask))) {
+    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Waits until the worker's cache holds every file of its list, those fetched once the game is up included. */
+const everyFileKept = (page: Page) => until(page, async () => {
+  const names = await caches.keys();
+  if (names.length !== 1) return false;
+  const cache = await caches.open(names[0]!);
+  const list = await cache.match(new URL('__precache-list.json', location.href).href);
+  if (!list) return false;
+  const entries = (await list.json()) as { url: string }[];
+  const kept = await Promise.all(entries.map((e) => cache.match(new URL(e.url, location.href).href)));
+  return entries.length > 10 && kept.every(Boolean);
+}, 'every file is kept');
+
 const cacheNames = (page: Page) => page.evaluate(() => caches.keys());
 const buildTag = (page: Page) => page.evaluate(() => document.querySelector('meta[name="test-build"]')?.getAttribute('content') ?? null);
-const waitingVersion = (page: Page) => page.waitForFunction(async () => !!(await navigator.serviceWorker.getRegistration())?.waiting);
+const waitingVersion = (page: Page) => until(page, async () => !!(await navigator.serviceWorker.getRegistration())?.waiting, 'a new version waits');
 
 describe('offline after one visit', () => {
   let browser: Browser;
@@ -119,6 +167,7 @@ describe('offline after one visit', () => {
       const { ctx, page } = await player(browser);
       await launch(page, site.base);
       await workerActive(page);
+      await everyFileKept(page);
       await page.close();
 
       await stop(site);
@@ -126,6 +175,11 @@ describe('offline after one visit', () => {
 
       const again = await ctx.newPage();
       await launch(again, site.base);
+      // What the browser wants for the installed app is there too.
+      const icons = await again.evaluate(async () => Promise.all(
+        ['manifest.webmanifest', 'icons/icon-512.png', 'icons/maskable-512.png'].map(async (u) => (await fetch(u)).status),
+      ));
+      expect(icons).toEqual([200, 200, 200]);
       await tapId(again, 'btn-sw-start');
       await gone(again, 'game-start-window');
       for (let n = 0; n < 5; n++) await tapId(again, 'click_area-main_wind');
@@ -139,14 +193,57 @@ describe('offline after one visit', () => {
     }
   });
 
+  it('the splash page loads the splash\'s own code only: no ad service, no sound', async () => {
+    const site = await serve(DIST);
+    try {
+      const { ctx, page } = await player(browser, { serviceWorkers: 'block' });
+      // What the splash fetches early for the game page is no code of its own.
+      const early = /name="quorvane-game-files" content="([^"]*)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1]!.split(' ');
+      const scripts: Promise<string>[] = [];
+      page.on('response', (r) => {
+        const path = new URL(r.url()).pathname.slice(1);
+        if (r.request().resourceType() === 'script' && !early.includes(path)) scripts.push(r.text());
+      });
+      await page.goto(`${site.base}index.html`);
+      await page.locator('#studio').waitFor({ state: 'attached' });
+      await page.waitForLoadState('load');
+      const code = (await Promise.all(scripts)).join('\n');
+      expect(code.length).toBeGreaterThan(0);
+      for (const mark of ['AudioContext', 'lads-', 'local-ad-']) expect(code).not.toContain(mark);
+      await ctx.close();
+    } finally {
+      await stop(site);
+    }
+  });
+
+  it('on a slow first visit, waits at the splash\'s end for the install rather than fetch the game page twice', async () => {
+    // The game page takes longer to arrive than the whole splash.
+    const site = await slowFor(DIST, '/game.html', 6000);
+    try {
+      const { ctx, page } = await player(browser);
+      await launch(page, site.base);
+      await workerActive(page);
+      expect(site.paths.filter((p) => p === '/game.html')).toHaveLength(1);
+      expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+      expect(pageErrors(page)).toEqual([]);
+      await ctx.close();
+    } finally {
+      await stop(site);
+      await stop(site.origin);
+    }
+  });
+
   it('crosses the network once per file: no more than without the worker, but for the worker and the icons', async () => {
     const measure = async (serviceWorkers: 'allow' | 'block') => {
       const site = await serve(DIST);
       try {
         const { ctx, page } = await player(browser, { serviceWorkers });
         await launch(page, site.base);
-        if (serviceWorkers === 'allow') await workerActive(page);
-        // Whatever the browser still fetches by itself (icons, hints) comes in now.
+        if (serviceWorkers === 'allow') {
+          await workerActive(page);
+          await everyFileKept(page);
+        }
+        // Whatever the browser still fetches by itself comes in now.
         await page.waitForTimeout(1500);
         await ctx.close();
         return { bytes: site.bytes(), paths: site.paths };
@@ -200,6 +297,7 @@ describe('an update between two builds', () => {
     const { ctx, page } = await player(browser);
     await launch(page, a.base);
     await workerActive(page);
+    await everyFileKept(page);
     expect(await buildTag(page)).toBe('a');
     await page.close();
     await stop(a);
@@ -219,6 +317,8 @@ describe('an update between two builds', () => {
       await tapId(page, 'btn-sw-start');
       await gone(page, 'game-start-window');
       await waitingVersion(page);
+      // Only what changed between the builds crossed the network: the rest came from the old cache.
+      expect([...new Set(site.paths)].sort()).toEqual(['/game.html', '/index.html', '/sw.js']);
       await page.waitForTimeout(500);
       expect(navigations).toBe(0);
       expect(await buildTag(page)).toBe('a');
@@ -240,6 +340,34 @@ describe('an update between two builds', () => {
       await ctx.close();
     } finally {
       await stop(site);
+    }
+  });
+
+  it('is found when a game left open comes back from the background', async () => {
+    const a = await serve(join(dir, 'a'));
+    const { ctx, page } = await player(browser);
+    let b: Site | null = null;
+    try {
+      await launch(page, a.base);
+      await workerActive(page);
+      await everyFileKept(page);
+      // The new build goes out while the game stays open in the background.
+      await stop(a);
+      b = await serve(join(dir, 'b'), Number(new URL(a.base).port));
+      for (const hidden of [true, false]) {
+        await page.evaluate((h) => {
+          Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+          Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      }
+      await waitingVersion(page);
+      await shown(page, 'sw-update');
+      expect(await buildTag(page)).toBe('a');
+      await ctx.close();
+    } finally {
+      await stop(a);
+      if (b) await stop(b);
     }
   });
 

@@ -130,21 +130,43 @@ function hexRgb(hex: string): { r: number; g: number; b: number } {
 export interface PrecacheEntry {
   url: string;
   integrity: string;
+  /** No page loads it by itself (the browser does, to install the app): fetched once the game is up. */
+  later?: true;
 }
+
+const installOnly = (url: string): boolean => url === 'manifest.webmanifest' || /^icons\/.+\.png$/.test(url);
 
 /**
  * The files the offline worker keeps. Everything the build wrote, except the
- * worker itself, source maps, and the WOFF fonts: every browser that runs a
- * service worker reads WOFF2, so the fallbacks would only cost download.
+ * worker itself, source maps, precompressed copies (the host sends those in
+ * place of the file itself; the worker keeps the file), and the WOFF fonts:
+ * every browser that runs a service worker reads WOFF2, so the fallbacks
+ * would only cost download.
  */
 export function precacheList(files: ReadonlyMap<string, Uint8Array | string>): { version: string; entries: PrecacheEntry[] } {
   const entries: PrecacheEntry[] = [];
   for (const [url, bytes] of [...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-    if (url === 'sw.js' || url.endsWith('.map') || url.endsWith('.woff')) continue;
-    entries.push({ url, integrity: `sha256-${createHash('sha256').update(bytes).digest('base64')}` });
+    if (url === 'sw.js' || /\.(map|woff|br|gz)$/.test(url)) continue;
+    const integrity = `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
+    entries.push(installOnly(url) ? { url, integrity, later: true } : { url, integrity });
   }
   const version = createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
   return { version, entries };
+}
+
+/**
+ * Seals a built page's policy: a page with an inline script fails the build,
+ * and each inline style block (a style sheet inside the art, say) is allowed
+ * by its own digest, so the policy never needs 'unsafe-inline'.
+ */
+export function sealPolicy(html: string, page: string): string {
+  for (const m of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/g)) {
+    if (!/\bsrc=/.test(m[1]!) || m[2]!.trim() !== '') throw new Error(`${page}: inline scripts are not allowed by the page policy`);
+  }
+  const digests = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)]
+    .map((m) => `'sha256-${createHash('sha256').update(m[1]!).digest('base64')}'`);
+  if (digests.length === 0) return html;
+  return html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/, `$1 ${[...new Set(digests)].join(' ')}`);
 }
 
 /** The files a page loads by itself: its scripts, module preloads and styles. */
@@ -211,6 +233,7 @@ export function webApp(opts: { splashPage: string; gamePage: string; worker: str
       const game = bundle[opts.gamePage];
       if (splash?.type !== 'asset' || game?.type !== 'asset') throw new Error('web app: both pages must be built');
       const text = (b: string | Uint8Array): string => (typeof b === 'string' ? b : Buffer.from(b).toString('utf8'));
+      for (const page of [splash, game]) page.source = sealPolicy(text(page.source), page.fileName);
       const own = new Set(pageFiles(text(splash.source)));
       const wanted = [opts.gamePage, ...pageFiles(text(game.source)).filter((f) => !own.has(f))];
       splash.source = text(splash.source).replace(

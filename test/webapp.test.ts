@@ -1,6 +1,7 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { pageFiles, precacheList, renderIcons } from '../scripts/webapp';
+import { createHash } from 'node:crypto';
+import { CSP, pageFiles, precacheList, renderIcons, sealPolicy } from '../scripts/webapp';
 
 describe('the offline file list', () => {
   const files = new Map<string, string | Uint8Array>([
@@ -11,13 +12,20 @@ describe('the offline file list', () => {
     ['assets/font-x.woff2', new Uint8Array([1, 2, 3])],
     ['assets/font-x.woff', new Uint8Array([1, 2])],
     ['icons/icon-192.png', new Uint8Array([9])],
+    ['game.html.br', new Uint8Array([7])],
+    ['game.html.gz', new Uint8Array([8])],
     ['sw.js', 'self'],
   ]);
 
-  it('keeps every file the game can use, and not the worker, maps or WOFF fallbacks', () => {
+  it('keeps every file the game can use, and not the worker, maps, precompressed copies or WOFF fallbacks', () => {
     expect(precacheList(files).entries.map((e) => e.url)).toEqual([
       'assets/font-x.woff2', 'assets/game-abc.js', 'game.html', 'icons/icon-192.png', 'index.html',
     ]);
+  });
+
+  it('leaves the files only the browser asks for, to install the app, for later', () => {
+    const later = precacheList(new Map([...files, ['manifest.webmanifest', '{}']])).entries.filter((e) => e.later).map((e) => e.url);
+    expect(later).toEqual(['icons/icon-192.png', 'manifest.webmanifest']);
   });
 
   it('names a version by the bytes: one changed byte changes that entry and the version, nothing else', () => {
@@ -29,6 +37,31 @@ describe('the offline file list', () => {
     const changed = after.entries.filter((e, i) => e.integrity !== before.entries[i]!.integrity).map((e) => e.url);
     expect(changed).toEqual(['game.html']);
     expect(before.entries.every((e) => /^sha256-[A-Za-z0-9+/]{43}=$/.test(e.integrity))).toBe(true);
+  });
+});
+
+describe('sealing a built page\'s policy', () => {
+  const page = (body: string) => `<head><meta http-equiv="Content-Security-Policy" content="${CSP}"></head><body>${body}</body>`;
+  const styleSrc = (html: string) => /style-src ([^;]*)/.exec(html)![1];
+
+  it('allows each inline style block by its digest and nothing more', () => {
+    const css = '.a{fill:red}';
+    const digest = `'sha256-${createHash('sha256').update(css).digest('base64')}'`;
+    const html = sealPolicy(page(`<svg><style>${css}</style></svg><svg><style>${css}</style></svg>`), 'game.html');
+    expect(styleSrc(html)).toBe(`'self' ${digest}`);
+    expect(sealPolicy(page('<svg></svg>'), 'game.html')).toBe(page('<svg></svg>'));
+  });
+
+  it.each([
+    ['an inline script', '<script>alert(1)</script>'],
+    ['a module script with a body', '<script type="module">import "./x.js"</script>'],
+  ])('refuses a page with %s', (_what, body) => {
+    expect(() => sealPolicy(page(body), 'index.html')).toThrow(/inline scripts/);
+  });
+
+  it('lets scripts loaded from files through', () => {
+    const body = '<script type="module" crossorigin src="./assets/game-1.js"></script>';
+    expect(sealPolicy(page(body), 'index.html')).toBe(page(body));
   });
 });
 

@@ -10,6 +10,9 @@
 //   digest (an older file under the same name) is fetched again from the
 //   network. A file unchanged since the version already installed is copied
 //   from that version's cache instead of being downloaded.
+// - The files only the browser asks for when installing the app (manifest,
+//   PNG icons) are fetched after the game page is up, when it asks: on a slow
+//   first visit they do not compete with the game.
 // - Pages and assets are served from the cache first, the network only for
 //   what the list does not name.
 // - A new version waits while any page of the old one is open (a running game
@@ -24,6 +27,8 @@ interface PrecacheEntry {
   url: string;
   /** Subresource-integrity digest of the file's bytes. */
   integrity: string;
+  /** Fetched on the game page's request, once it is up, not during the install. */
+  later?: true;
 }
 
 interface Precache {
@@ -97,9 +102,24 @@ async function install(): Promise<void> {
     // An install cut short keeps what it had checked; only the rest is fetched.
     if (await cache.match(url)) return;
     const copy = await older.get(`${url} ${e.integrity}`)?.match(url);
-    await cache.put(url, copy ?? await fetchChecked(url, e.integrity));
+    if (copy) await cache.put(url, copy);
+    else if (!e.later) await cache.put(url, await fetchChecked(url, e.integrity));
   }));
   await cache.put(LIST_KEY, new Response(JSON.stringify(PRECACHE.entries), { headers: { 'content-type': 'application/json' } }));
+}
+
+/** Fetches the files left for later; one that fails is tried again at the next request. */
+async function topUp(): Promise<void> {
+  const cache = await caches.open(CACHE);
+  for (const e of PRECACHE.entries) {
+    const url = absolute(e.url);
+    if (!e.later || await cache.match(url)) continue;
+    try {
+      await cache.put(url, await fetchChecked(url, e.integrity));
+    } catch {
+      // Offline or mid-deploy: the browser fetches it from the network meanwhile.
+    }
+  }
 }
 
 worker.addEventListener('install', (event) => {
@@ -115,8 +135,11 @@ worker.addEventListener('activate', (event) => {
 });
 
 worker.addEventListener('message', (event) => {
+  const type = (event.data as { type?: string } | null)?.type;
   // The start window's Restart: take over now, the page reloads itself.
-  if ((event.data as { type?: string } | null)?.type === 'skip-waiting') void worker.skipWaiting();
+  if (type === 'skip-waiting') void worker.skipWaiting();
+  // The game page is up: the rest can come now.
+  if (type === 'top-up') event.waitUntil(topUp());
 });
 
 worker.addEventListener('fetch', (event) => {

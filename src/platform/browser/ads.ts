@@ -18,8 +18,8 @@ import './ads.css';
 // - img-src and media-src: the creatives' hosts (often a CDN), plus blob: where
 //   it streams rewarded videos;
 // - frame-src: the hosts that render ads in frames, and the consent dialog's.
-// The worker's precache never lists those files: ads are not played offline,
-// and the service answers "no fill" there as it does when a load fails.
+// Those files stay out of the offline cache: a network's ads need the
+// network, and offline its loads fail like any failed load ("no fill").
 
 export interface LocalAdsOptions {
   /** Chance that one load attempt fails. */

@@ -10,7 +10,10 @@
  * - Where no worker can run (an old browser, a file:// page, a browser that
  *   refuses it), the splash page hints the browser to fetch the game page's
  *   files early instead.
- * - A new version installs in the background and waits; the shell is told,
+ * - A page the worker serves asks it, a little after loading, to fetch the
+ *   files only the browser wants for installing the app (icons, manifest).
+ * - A new version is looked for at each launch and each return from the
+ *   background; it installs in the background and waits; the shell is told,
  *   for the start window's note, and starts it on request.
  */
 
@@ -30,6 +33,8 @@ export interface OfflineHooks {
 
 /** The longest a first install may hold the way to the game page. */
 const SETTLE_CAP_MS = 15_000;
+/** How long after a served page has loaded the worker fetches the files left for later (icons, manifest). */
+const TOP_UP_DELAY_MS = 3000;
 const PREFETCH_META = 'quorvane-game-files';
 
 type Reg = ServiceWorkerRegistration;
@@ -57,7 +62,17 @@ export function startOffline(): OfflineHooks {
           // A browser may answer without a registration when workers are off.
           if (!reg) prefetchGameFiles();
           registration = reg ?? null;
-          if (reg) watchForUpdate(reg, fireReady);
+          if (reg) {
+            watchForUpdate(reg, fireReady);
+            // A game left in the app switcher for days learns of a new version when it comes back.
+            document.addEventListener('visibilitychange', () => {
+              if (!document.hidden && !reg.installing && !reg.waiting) reg.update().catch(() => {});
+            });
+          }
+          // A page the worker serves is up: the icons and manifest can come now, without
+          // competing with the game on a slow first visit.
+          const serving = navigator.serviceWorker.controller;
+          if (serving) setTimeout(() => serving.postMessage({ type: 'top-up' }), TOP_UP_DELAY_MS);
           done(reg ?? null);
         },
         (e: unknown) => {

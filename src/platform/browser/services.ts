@@ -307,7 +307,8 @@ export class BrowserShell implements Shell {
   }
   showGameScreen(): void {
     // On a first visit the offline cache may still be fetching the game page:
-    // waiting for it costs nothing, and the page then comes from the cache.
+    // waiting for it takes no longer than fetching the page again would, and
+    // the page then comes from the cache instead of a second download.
     const go = (): void => location.replace(this.gamePage);
     if (this.offline) this.offline.settled().then(go, go);
     else go();

@@ -9,7 +9,7 @@ import { type Kit, startTime } from './kit';
 export type Effect = (k: Kit, out: AudioNode, at: number) => number;
 
 /** Level of every effect, in dB, set so each stands clear of the music. */
-export const EFFECT_TRIM_DB = [1.7, 3.4, 1.3, 11.2, 0.6];
+export const EFFECT_TRIM_DB = [1.7, 3.4, 1.3, 9.7, 0.6];
 
 export const EFFECTS: Effect[] = [
   // 0 button: a soft click with a woody body: a falling knock held for a

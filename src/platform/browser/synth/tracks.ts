@@ -40,7 +40,8 @@ const factory: Track = {
       play: {
         kick: 'x.....x...x..x..', clap: '....x.......x...', tick: 'oxoxoxoxoxoxoxox', clank: '........x.....x.',
         bass: '0 . 7 . . 0 . 7 0 . . 7 . 4 . 6', clav: '. . x . . . x . . . x . . . x .', bed: held(2),
-        lead: '7 . 9 . 10 . 9 7 . . 4 . 7 - - . 6 . 7 . 9 - 7 . 4 . 3 . 2 - - .',
+        lead: '7 . 9 . 10 . 9 7 . . 4 . 7 - - . 6 . 7 . 9 - 7 . 4 . 3 . 2 - - . ' +
+          '10 . 11 . 12 . 11 10 . . 7 . 10 - - . 9 . 8 . 7 - 5 . 4 . 3 . 4 - - .',
       },
       fill: { clap: '....x...x.x.xxxx' },
     },
@@ -59,7 +60,7 @@ const factory: Track = {
 
 const cafe: Track = {
   name: 'cafe lounge', bpm: 86, root: 53, scale: MAJOR, swing: 0.22,
-  trimDb: -5, lowCut: 60, top: 5000, reverbS: 1.6, echoSteps: 6, echoFeedback: 0.25,
+  trimDb: -5.1, lowCut: 60, top: 5000, reverbS: 1.6, echoSteps: 6, echoFeedback: 0.25,
   layers: {
     kick: { kind: 'drum', voice: kick({ from: 110, to: 50, decay: 0.24, knock: 0.3, click: 0 }), vol: 0.55 },
     rim: { kind: 'drum', voice: rim, vol: 0.5, reverb: 0.2 },
@@ -83,7 +84,8 @@ const cafe: Track = {
       play: {
         kick: 'x.........x.....', rim: '....x.......x...', brush: 'x..ox..ox..ox..o',
         bass: '0 - - . 4 - - . 2 - - . 4 - 3 -', keys: 'x - - - . . o - . . . . . . . .',
-        vibes: '4 . . 5 4 . 2 - - . . . 0 . 2 . 4 - - - . . . . . . . . . . . .',
+        vibes: '5 . . 3 1 . 3 - - . . . 5 . 7 . 6 - - - 4 . . . 3 . 4 . 6 . . . ' +
+          '7 - - . 6 . 4 - - . 2 . 4 . . . 5 - - - - - . . 2 . 4 . 5 . 4 .',
       },
     },
     B: {
@@ -91,7 +93,8 @@ const cafe: Track = {
       play: {
         kick: 'x.......x.......', rim: '....x.......x..x', brush: 'x..ox..ox..ox..o',
         bass: '0 - - . 2 - - . 4 - - . 2 - - .', keys: 'x - - - - - - . . . o - . . . .', strings: held(1),
-        vibes: '7 . . 6 5 . 4 - - . . . 2 . 4 . 5 - - - 4 - 2 - 0 - - - . . . .',
+        vibes: '9 . . 7 5 . 3 - - . . . 5 . 7 . 8 - - - 6 . 4 . 2 - - - . . . . ' +
+          '7 . . 5 3 . 1 - - . . . 3 . 5 . 6 - - - 4 - - . 3 - 4 - 6 - - .',
       },
       fill: { kick: 'x.......x...x...' },
     },
@@ -138,10 +141,10 @@ const chill: Track = {
 
 const arcade: Track = {
   name: 'upbeat arcade', bpm: 144, root: 52, scale: MAJOR, swing: 0,
-  trimDb: 3.7, lowCut: 120, top: 9000, reverbS: 0.8, echoSteps: 3, echoFeedback: 0.2,
+  trimDb: 4.8, lowCut: 120, top: 9000, reverbS: 0.8, echoSteps: 3, echoFeedback: 0.2,
   layers: {
-    kick: { kind: 'drum', voice: kick({ from: 220, to: 62, decay: 0.16, knock: 0.45, click: 0.2, body: 0.45 }), vol: 0.55 },
-    snare: { kind: 'drum', voice: chipDrum(2500, 0.11), vol: 0.55 },
+    kick: { kind: 'drum', voice: kick({ from: 220, to: 62, decay: 0.16, knock: 0.45, click: 0.2, body: 0.45 }), vol: 0.4 },
+    snare: { kind: 'drum', voice: chipDrum(2500, 0.11), vol: 0.45 },
     hat: { kind: 'drum', voice: hat(9000, 0.025, 0.4), vol: 0.5 },
     bass: { kind: 'bass', voice: pluckBass('pulse25', 2200, 0.11), vol: 0.3, octave: -1 },
     arp: { kind: 'arp', voice: lead('pulse25', 6000, { decay: 0.06, sustain: 0.25 }), vol: 0.25, octave: 1, voicing: [0, 2, 4], echo: 0.1 },
@@ -153,7 +156,8 @@ const arcade: Track = {
       play: {
         kick: 'x...x...x...x...', snare: '....x.......x...', hat: 'o.x.o.x.o.x.o.x.',
         bass: '0 . 7 . 0 . 7 . 0 . 7 . 0 7 0 7', arp: '0 1 2 3 4 3 2 1 0 1 2 3 4 3 2 1',
-        lead: '4 . 4 . 5 . 4 . 7 - - . 6 . 4 . 2 . 2 . 4 . 2 . 1 - - - . . . .',
+        lead: '7 . 7 . 9 . 7 . 11 - - . 9 . 7 . 8 . 8 . 6 . 4 . 6 - - . 8 . 11 . ' +
+          '12 . 11 . 9 . 7 . 9 - - . 7 . 5 . 7 . 5 . 3 . 5 . 7 - - - - . . .',
       },
       fill: { snare: '....x...x.x.xxxx' },
     },
@@ -172,7 +176,7 @@ const arcade: Track = {
       play: {
         kick: 'x...x...x...x...', snare: '....x.......x...', hat: 'o.x.o.x.o.x.o.x.',
         bass: '0 . 7 . 0 . 7 . 0 . 7 . 0 7 0 7', arp: '4 3 2 1 0 1 2 3 4 3 2 1 0 1 2 3',
-        lead: '11 . 11 . 12 . 11 . 14 - - . 13 . 11 . 9 . 9 . 11 . 9 . 8 - - - . . . .',
+        lead: '4 . 4 . 5 . 4 . 7 - - . 6 . 4 . 2 . 2 . 4 . 2 . 1 - - - . . . .',
       },
       fill: { snare: '....x...x.x.xxxx' },
     },
@@ -214,14 +218,14 @@ const space: Track = {
 
 const dance: Track = {
   name: 'energetic dance', bpm: 126, root: 55, scale: MINOR, swing: 0,
-  trimDb: -0.9, lowCut: 100, top: 12000, reverbS: 1.4, echoSteps: 3, echoFeedback: 0.3,
+  trimDb: -0.4, lowCut: 100, top: 12000, reverbS: 1.4, echoSteps: 3, echoFeedback: 0.3,
   layers: {
-    kick: { kind: 'drum', voice: kick({ from: 180, to: 48, decay: 0.26, knock: 0.45, click: 0.25, body: 0.55 }), vol: 0.65 },
+    kick: { kind: 'drum', voice: kick({ from: 180, to: 48, decay: 0.26, knock: 0.45, click: 0.25, body: 0.55 }), vol: 0.52 },
     clap: { kind: 'drum', voice: clap(1600, 0.16), vol: 0.55, reverb: 0.2 },
     open: { kind: 'drum', voice: hat(7000, 0.16, 0.35), vol: 0.5 },
     closed: { kind: 'drum', voice: hat(10000, 0.025, 0.3), vol: 0.4 },
     bass: { kind: 'bass', voice: pluckBass('sawtooth', 1200, 0.09), vol: 0.35, octave: -1 },
-    stab: { kind: 'chord', voice: stab('sawtooth', 5000, 0.22, [-14, 0, 14]), vol: 0.4, octave: 1, voicing: [0, 2, 4], reverb: 0.25 },
+    stab: { kind: 'chord', voice: stab('sawtooth', 5000, 0.22, [-14, 0, 14]), vol: 0.36, octave: 1, voicing: [0, 2, 4], reverb: 0.25 },
     pad: { kind: 'chord', voice: pad('sawtooth', 3000, 0.5, 1, 14), vol: 0.4, octave: 0, voicing: [0, 2, 4, 7], reverb: 0.4 },
     lead: { kind: 'melody', voice: lead('sawtooth', 4500, { decay: 0.12, sustain: 0.5, detune: [-9, 9] }), vol: 0.4, octave: 1, echo: 0.25 },
     riser: { kind: 'melody', voice: riser, vol: 0.6 },
@@ -248,7 +252,8 @@ const dance: Track = {
       play: {
         kick: 'x...x...x...x...', clap: '....x.......x...', open: '..x...x...x...x.', closed: 'oo.ooo.ooo.ooo.o',
         bass: '. 0 0 0 . 0 0 0 . 0 0 0 . 0 0 0', stab: '. . x . . . x . . . x . . x . x',
-        lead: '7 . 7 . 9 . 7 . 10 . 9 . 7 . 5 . 7 . 7 . 9 . 7 . 12 . 10 . 9 - - .',
+        lead: '7 . 7 . 9 . 7 . 11 . 9 . 7 . 4 . 5 . 5 . 7 . 5 . 9 . 7 . 5 . 2 . ' +
+          '6 . 6 . 9 . 6 . 11 . 9 . 6 . 4 . 8 . 6 . 8 . 10 . 8 - - - 6 - - .',
       },
       fill: { kick: 'x...x...x...x.xx' },
     },

@@ -3,65 +3,7 @@ import { EFFECTS, playEffect } from './effects';
 import { Kit, START_MARGIN_S } from './kit';
 import { buildGraph, formBars, LOOKAHEAD_S, locate, parsePattern, Sequencer, sixteenthS } from './sequencer';
 import { TRACKS } from './tracks';
-
-// A stand-in audio context that records every automation call on every
-// node's parameters, with a clock the test moves by hand.
-interface Call {
-  node: number;
-  kind: string;
-  param: string;
-  method: string;
-  value: number;
-  time: number;
-}
-
-function recordingContext() {
-  const calls: Call[] = [];
-  let now = 0;
-  let nodes = 0;
-  const node = (kind: string): unknown => {
-    const id = nodes++;
-    const fields = new Map<string | symbol, unknown>();
-    const param = (name: string) => {
-      const p = {
-        value: 0,
-        setValueAtTime: (value: number, time: number) => void calls.push({ node: id, kind, param: name, method: 'set', value, time }),
-        linearRampToValueAtTime: (value: number, time: number) => void calls.push({ node: id, kind, param: name, method: 'linear', value, time }),
-        exponentialRampToValueAtTime: (value: number, time: number) => void calls.push({ node: id, kind, param: name, method: 'exp', value, time }),
-        setTargetAtTime: (value: number, time: number) => void calls.push({ node: id, kind, param: name, method: 'target', value, time }),
-        cancelScheduledValues: () => undefined,
-      };
-      return p;
-    };
-    return new Proxy({}, {
-      get(_t, prop) {
-        if (fields.has(prop)) return fields.get(prop);
-        if (prop === 'connect') return (d: unknown) => d;
-        if (prop === 'getChannelData') return () => new Float32Array(16);
-        if (prop === 'length') return 16;
-        if (['disconnect', 'start', 'stop', 'setPeriodicWave'].includes(String(prop))) return () => undefined;
-        const p = param(String(prop));
-        fields.set(prop, p);
-        return p;
-      },
-      set(_t, prop, v) {
-        fields.set(prop, v);
-        return true;
-      },
-    });
-  };
-  const ctx = new Proxy({}, {
-    get(_t, prop) {
-      if (prop === 'currentTime') return now;
-      if (prop === 'sampleRate') return 8000;
-      if (prop === 'destination') return node('destination');
-      if (typeof prop === 'string' && prop.startsWith('create')) return () => node(prop.slice(6));
-      return undefined;
-    },
-  });
-  // The stand-in covers only what the synthesis calls.
-  return { ctx: ctx as unknown as BaseAudioContext, calls, setNow: (t: number) => (now = t) };
-}
+import { type Call, recordingContext } from '../../../../test/fakeAudio';
 
 /**
  * Every note's loudness envelope automated after the first `from` calls, by

@@ -36,7 +36,20 @@ export async function track(i: number, bars: number): Promise<Rendered> {
   const ctx = new OfflineAudioContext(2, Math.ceil(bars * 16 * six * RATE), RATE);
   const k = new Kit(ctx);
   const g = buildGraph(k, t, masterChain(k));
-  for (let s = 0; s < bars * 16; s++) playStep(k, g, t, s, s * six);
+  // Hand notes over a bar or two ahead, as the live scheduler does: a graph
+  // holding every note of the form at once renders very slowly.
+  const steps = bars * 16;
+  let next = 0;
+  const upTo = (s: number): void => {
+    for (; next < Math.min(s, steps); next++) playStep(k, g, t, next, next * six);
+  };
+  upTo(32);
+  for (let b = 1; b < bars; b++) {
+    void ctx.suspend(b * 16 * six).then(() => {
+      upTo((b + 2) * 16);
+      void ctx.resume();
+    });
+  }
   return encode(await ctx.startRendering());
 }
 

@@ -1,4 +1,4 @@
-import { hiss, thump, tone } from './instruments';
+import { hiss, tone } from './instruments';
 import { type Kit, startTime } from './kit';
 
 // The five effects, by index: button, fail, money, book, level-up. Each
@@ -9,40 +9,43 @@ import { type Kit, startTime } from './kit';
 export type Effect = (k: Kit, out: AudioNode, at: number) => number;
 
 /** Level of every effect, in dB, set so each stands clear of the music. */
-export const EFFECT_TRIM_DB = [0, 0, 0, 0, 0];
+export const EFFECT_TRIM_DB = [1.7, 3.4, 1.3, 9.7, 0.6];
 
 export const EFFECTS: Effect[] = [
-  // 0 button: a soft click with a woody body.
+  // 0 button: a soft click with a woody body: a falling knock held for a
+  // moment, over a hollow lower tone, with a faint tick on top.
   (k, out, at) => {
     const t0 = startTime(at, k.now);
-    thump(k, out, t0, 'sine', 1400, 650, 0.03, 0.5, 0.07);
-    thump(k, out, t0, 'triangle', 520, 420, 0.03, 0.35, 0.06);
-    hiss(k, out, t0, { type: 'bandpass', hz: 3000, q: 1.5, vol: 0.25, attack: 0.001, decay: 0.012 });
-    return 0.1;
+    tone(k, out, t0, { wave: 'sine', hz: 760, glide: 1.6, vol: 0.45, attack: 0.002, decay: 0.03, sustain: 0.6, hold: 0.07, release: 0.05 });
+    tone(k, out, t0, { wave: 'triangle', hz: 380, glide: 1.3, vol: 0.3, attack: 0.002, decay: 0.03, sustain: 0.5, hold: 0.07, release: 0.06 });
+    hiss(k, out, t0, { type: 'bandpass', hz: 3000, q: 1.5, vol: 0.15, attack: 0.001, decay: 0.012 });
+    return 0.14;
   },
   // 1 fail: a low double buzz, its harmonics carrying where the fundamental cannot.
   (k, out, at) => {
     const t0 = startTime(at, k.now);
-    [155, 116].forEach((hz, i) => {
-      tone(k, out, t0 + i * 0.2, { wave: 'sawtooth', hz, vol: 0.3, attack: 0.008, decay: 0.05, sustain: 0.8, hold: 0.14, release: 0.04,
-        cutoff: 2400, q: 1, detune: [-12, 12] });
+    [185, 139].forEach((hz, i) => {
+      // A square buzz: strong odd harmonics at a low crest, so it is loud without peaking.
+      tone(k, out, t0 + i * 0.2, { wave: 'square', hz, vol: 0.3, attack: 0.008, decay: 0.05, sustain: 0.85, hold: 0.15, release: 0.04,
+        cutoff: 3600, q: 0.8, highpass: 300 });
     });
     return 0.42;
   },
-  // 2 money: a coin ding, two bright notes.
+  // 2 money: a coin ding, two bright notes, the second ringing.
   (k, out, at) => {
     const t0 = startTime(at, k.now);
-    tone(k, out, t0, { wave: 'square', hz: 988, vol: 0.16, attack: 0.002, decay: 0.08, sustain: 0, hold: 0, release: 0, cutoff: 6000 });
-    tone(k, out, t0 + 0.07, { wave: 'square', hz: 1319, vol: 0.16, attack: 0.002, decay: 0.35, sustain: 0, hold: 0, release: 0, cutoff: 6000 });
-    tone(k, out, t0 + 0.07, { wave: 'sine', hz: 1319, vol: 0.2, attack: 0.002, decay: 0.35, sustain: 0, hold: 0, release: 0 });
+    tone(k, out, t0, { wave: 'square', hz: 988, vol: 0.16, attack: 0.002, decay: 0.03, sustain: 0.6, hold: 0.06, release: 0.03, cutoff: 6000 });
+    tone(k, out, t0 + 0.07, { wave: 'square', hz: 1319, vol: 0.16, attack: 0.002, decay: 0.06, sustain: 0.45, hold: 0.12, release: 0.2, cutoff: 6000 });
+    tone(k, out, t0 + 0.07, { wave: 'sine', hz: 1319, vol: 0.2, attack: 0.002, decay: 0.06, sustain: 0.45, hold: 0.12, release: 0.2 });
     return 0.45;
   },
-  // 3 book: a page flip, a soft swish, a flutter and the page landing.
+  // 3 book: a page flip in the midrange, not a hiss: a swish rising through
+  // the band, a flutter, and the page landing.
   (k, out, at) => {
     const t0 = startTime(at, k.now);
-    hiss(k, out, t0, { type: 'bandpass', hz: 700, q: 0.9, vol: 0.4, attack: 0.05, decay: 0.12, sweepTo: 2800 });
-    hiss(k, out, t0 + 0.11, { type: 'bandpass', hz: 1800, q: 1.2, vol: 0.25, attack: 0.02, decay: 0.08, sweepTo: 4000 });
-    thump(k, out, t0 + 0.2, 'triangle', 300, 220, 0.04, 0.15, 0.05);
+    hiss(k, out, t0, { type: 'bandpass', hz: 600, q: 1.1, vol: 0.45, attack: 0.05, hold: 0.05, decay: 0.08, sweepTo: 2200 });
+    hiss(k, out, t0 + 0.12, { type: 'bandpass', hz: 1400, q: 1.4, vol: 0.3, attack: 0.015, hold: 0.03, decay: 0.06, sweepTo: 3000 });
+    tone(k, out, t0 + 0.19, { wave: 'triangle', hz: 330, glide: 1.2, vol: 0.2, attack: 0.003, decay: 0.02, sustain: 0.4, hold: 0.03, release: 0.05 });
     return 0.32;
   },
   // 4 level-up: a rising arpeggio that rings on its top note.

@@ -17,17 +17,24 @@ function run(src: AudioScheduledSourceNode, t0: number, end: number): void {
 export function tone(k: Kit, out: AudioNode, t0: number, o: {
   wave: string; hz: number; vol: number; attack: number; decay: number; sustain: number; hold: number; release: number;
   cutoff?: number; cutoffEnd?: number; q?: number; detune?: number[]; vibrato?: number; glide?: number;
+  /** Cuts below this (Hz): keeps a low note's harmonics, which carry its pitch on a small speaker. */
+  highpass?: number;
 }): number {
   const g = k.gain();
   const end = envelope(g.gain, t0, { attack: o.attack, peak: o.vol, decay: o.decay, sustain: o.sustain, hold: o.hold, release: o.release });
   let into: AudioNode = g;
+  if (o.highpass) {
+    const h = k.filter('highpass', o.highpass, 0.7);
+    h.connect(into);
+    into = h;
+  }
   if (o.cutoff) {
     const f = k.filter('lowpass', o.cutoff, o.q ?? 0.7);
     if (o.cutoffEnd) {
       f.frequency.setValueAtTime(o.cutoff, t0);
       f.frequency.exponentialRampToValueAtTime(o.cutoffEnd, t0 + Math.max(0.02, o.decay));
     }
-    f.connect(g);
+    f.connect(into);
     into = f;
   }
   g.connect(out);
@@ -59,9 +66,13 @@ export function tone(k: Kit, out: AudioNode, t0: number, o: {
 /** Filtered noise with an envelope. */
 export function hiss(k: Kit, out: AudioNode, t0: number, o: {
   type: BiquadFilterType; hz: number; q?: number; vol: number; attack: number; decay: number; sweepTo?: number;
+  /** Seconds held at full level before the decay (0 for a plain hit). */
+  hold?: number;
 }): number {
   const g = k.gain();
-  const end = envelope(g.gain, t0, { attack: o.attack, peak: o.vol, decay: o.decay, sustain: 0, hold: 0, release: 0 });
+  const end = o.hold
+    ? envelope(g.gain, t0, { attack: o.attack, peak: o.vol, decay: o.hold, sustain: 0.7, hold: o.attack + o.hold, release: o.decay })
+    : envelope(g.gain, t0, { attack: o.attack, peak: o.vol, decay: o.decay, sustain: 0, hold: 0, release: 0 });
   const f = k.filter(o.type, o.hz, o.q ?? 0.7);
   if (o.sweepTo) {
     f.frequency.setValueAtTime(o.hz, t0);
@@ -91,11 +102,13 @@ export interface KickSound {
   knock: number;
   /** Level of the noise click at the start. */
   click: number;
+  /** Level of the low sine body (most of it is below what a phone plays). */
+  body?: number;
 }
 
 export const kick = (s: KickSound): Voice => (k, out, at, _hz, _dur, vel) => {
   const t0 = startTime(at, k.now);
-  thump(k, out, t0, 'sine', s.from, s.to, 0.07, 0.8 * vel, s.decay);
+  thump(k, out, t0, 'sine', s.from, s.to, 0.07, (s.body ?? 0.8) * vel, s.decay);
   thump(k, out, t0, 'triangle', s.from * 2.2, s.to * 3, 0.04, s.knock * vel, 0.07);
   if (s.click > 0) hiss(k, out, t0, { type: 'bandpass', hz: 3500, q: 1, vol: s.click * vel, attack: 0.001, decay: 0.015 });
 };

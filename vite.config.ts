@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { gameArt } from './assets/art/game';
-import { serialize } from './assets/art/markup';
+import { compact, serialize } from './assets/art/markup';
 import { splashArt } from './assets/art/splash';
 import { precompress } from './scripts/precompress';
 
@@ -12,8 +12,8 @@ function inlineArt(): Plugin {
     name: 'quorvane-inline-art',
     transformIndexHtml(html) {
       return html
-        .replace('<!--ART:game-->', () => serialize(gameArt()))
-        .replace('<!--ART:splash-->', () => serialize(splashArt()));
+        .replace('<!--ART:game-->', () => serialize(compact(gameArt())))
+        .replace('<!--ART:splash-->', () => serialize(compact(splashArt())));
     },
   };
 }

@@ -110,7 +110,7 @@ async function browserPart(): Promise<void> {
     } finally {
       await r.ctx.close();
     }
-    add({ part: 'browser', what: `${SCENES[0]!.name} at 1×: frame callbacks + style + layout, in-place updates`, value: ourUpdate, unit: 'ms/frame' });
+    add({ part: 'browser', what: `${SCENES[0]!.name} at 1×: frame callbacks + style + layout + pre-paint, in-place updates`, value: ourUpdate, unit: 'ms/frame' });
     add({ part: 'browser', what: `same, setAttribute strings (reference)`, value: refUpdate, unit: 'ms/frame' });
     add({ part: 'browser', what: 'reference cost / in-place cost', value: refUpdate / ourUpdate, unit: '×', min: 2 });
 

@@ -22,12 +22,17 @@ export interface FrameStats {
   p95: number;
   /** Frames whose main-thread work took over 20 ms, per minute of the trace. */
   over20PerMin: number;
-  /** Script in the frame callbacks plus the style and layout they cause, ms per frame. */
+  /**
+   * The work a frame's writes cause before anything is painted: the frame
+   * callbacks' script, then style, layout and the pre-paint pass that brings
+   * the transform and clip trees up to date, ms per frame. What is then
+   * painted is the same whichever way the writes were made.
+   */
   updateMs: number;
 }
 
 const TASKS = new Set(['ThreadControllerImpl::RunTask', 'RunTask']);
-const UPDATE = new Set(['FireAnimationFrame', 'UpdateLayoutTree', 'Layout']);
+const UPDATE = new Set(['FireAnimationFrame', 'UpdateLayoutTree', 'Layout', 'PrePaint']);
 
 export function quantile(sorted: number[], q: number): number {
   if (sorted.length === 0) return NaN;

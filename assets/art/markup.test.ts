@@ -11,7 +11,7 @@ const INITIAL: Record<string, string> = {
 const INHERITED = Object.keys(INITIAL);
 
 /** Every element with the value of each inherited attribute it draws with, and its own other attributes. */
-function drawn(n: ArtNode, passed: Record<string, string> = {}, out: string[] = [], inLink = false): string[] {
+function drawn(n: ArtNode, passed: Record<string, string> = {}, out: string[] = []): string[] {
   // Gradient definitions draw nothing themselves: only their own attributes count.
   if (n.tag === 'defs') {
     out.push(serialize(n));
@@ -21,12 +21,20 @@ function drawn(n: ArtNode, passed: Record<string, string> = {}, out: string[] = 
   for (const p of INHERITED) if (n.attrs[p] !== undefined) here[p] = String(n.attrs[p]);
   const own = Object.entries(n.attrs).filter(([k]) => !INHERITED.includes(k))
     .map(([k, v]) => `${k}=${k === 'd' ? minifyPath(String(v)) : v}`);
-  const tag = n.tag === 'a' ? 'g' : n.tag;
-  if (n.tag === 'a' && inLink) throw new Error('a link inside a link is not drawn');
+  // A switch draws its first child only: compaction gives it one plain group.
+  const tag = n.tag === 'switch' ? 'g' : n.tag;
+  if (tag !== n.tag && (n.children.length !== 1 || typeof n.children[0] === 'string' || n.children[0]!.tag !== 'g'
+    || Object.keys(n.children[0]!.attrs).some((k) => !INHERITED.includes(k)))) throw new Error('a switch holds more than one plain group');
   const text = tag === 'text' || tag === 'tspan';
   const used = INHERITED.filter((p) => text || !p.startsWith('font') && p !== 'text-anchor').map((p) => `${p}:${here[p] ?? INITIAL[p]}`);
   out.push(`${tag} ${own.join(' ')} | ${tag === 'g' || tag === 'svg' ? '' : used.join(' ')}`);
-  for (const c of n.children) if (typeof c !== 'string') drawn(c, here, out, inLink || n.tag === 'a');
+  const kids = n.tag === 'switch' ? (n.children[0] as ArtNode).children : n.children;
+  // The switch's group may carry inherited values of its own.
+  if (n.tag === 'switch') for (const p of INHERITED) {
+    const v = (n.children[0] as ArtNode).attrs[p];
+    if (v !== undefined) here[p] = String(v);
+  }
+  for (const c of kids) if (typeof c !== 'string') drawn(c, here, out);
   return out;
 }
 
@@ -49,13 +57,14 @@ describe('compact', () => {
       + '<text x="0" y="0">b</text><text x="0" y="0" font-size="20">c</text></g><rect stroke-width="4"/></svg>');
   });
 
-  it('swaps a hidden group for a link only outside another and without a gradient inside', () => {
+  it('swaps a hidden group for a switch of one group, unless it holds a gradient', () => {
     const art = h('svg', {},
       g('menu', { display: 'none' }, g('card', { display: 'none' }, h('rect', {}))),
       g('sky', { display: 'none' }, h('defs', {}, h('linearGradient', { id: 'blue' }))),
       g('shown', {}, h('rect', {})));
-    expect(serialize(compact(art))).toBe('<svg><a id="menu" display="none"><g id="card" display="none"><rect/></g></a>'
-      + '<g id="sky" display="none"><defs><linearGradient id="blue"/></defs></g><g id="shown"><rect/></g></svg>');
+    expect(serialize(compact(art))).toBe('<svg><switch id="menu" display="none"><g><switch id="card" display="none"><g><rect/>'
+      + '</g></switch></g></switch><g id="sky" display="none"><defs><linearGradient id="blue"/></defs></g><g id="shown"><rect/>'
+      + '</g></svg>');
   });
 });
 

@@ -90,7 +90,7 @@ const INHERITED: Record<string, string | null> = {
 const TEXT_ONLY = new Set(['font-family', 'font-size', 'font-weight', 'text-anchor']);
 const TEXTS = new Set(['text', 'tspan']);
 /** Containers whose own value matters only for what they pass on. */
-const GROUPS = new Set(['g', 'a', 'svg']);
+const GROUPS = new Set(['g', 'switch', 'svg']);
 /** Subtrees left exactly as drawn. */
 const OPAQUE = new Set(['defs', 'linearGradient', 'radialGradient', 'clipPath', 'mask', 'pattern', 'symbol', 'style']);
 
@@ -113,19 +113,21 @@ function holdsResource(n: ArtNode): boolean {
   return OPAQUE.has(n.tag) || n.children.some((c) => typeof c !== 'string' && holdsResource(c));
 }
 
-function copy(n: ArtNode, inLink = false): ArtNode {
+function copy(n: ArtNode): ArtNode {
   const attrs = { ...n.attrs };
   if (typeof attrs.d === 'string') attrs.d = minifyPath(attrs.d);
+  const children = n.children.map((c) => (typeof c === 'string' ? c : copy(c)));
   // A hidden <g> keeps a whole layout tree in Chromium (in case it holds a
   // gradient someone uses), which every frame's paint walk then visits: with
   // twenty scenes and the menus hidden, that is nine tenths of the document.
-  // An <a> without a link draws, groups and transforms exactly like a <g>
-  // and has no layout at all while hidden. The groups the art hides (the
-  // code shows them by id) are swapped, but none that hold a gradient, and
-  // none inside another: an <a> in an <a> is not drawn.
-  const link = !inLink && n.tag === 'g' && typeof attrs.id === 'string' && attrs.display === 'none' && !holdsResource(n);
-  const tag = link ? 'a' : n.tag;
-  return { tag, attrs, children: n.children.map((c) => (typeof c === 'string' ? c : copy(c, inLink || link))) };
+  // A <switch> has no layout at all while hidden, and, holding a single
+  // plain group, draws, groups and transforms exactly like a <g>. The groups
+  // the art hides (the code shows them by id) are swapped, but none that hold
+  // a gradient.
+  if (n.tag === 'g' && typeof attrs.id === 'string' && attrs.display === 'none' && !holdsResource(n)) {
+    return { tag: 'switch', attrs, children: [{ tag: 'g', attrs: {}, children }] };
+  }
+  return { tag: n.tag, attrs, children };
 }
 
 function present(v: Attr): v is string | number {

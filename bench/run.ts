@@ -9,7 +9,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { gameArt } from '../assets/art/game';
-import { serialize } from '../assets/art/markup';
+import { compact, serialize } from '../assets/art/markup';
 import { closeSite, coldStart, frames, launch, memory, openSite, play, SLOW_NET, type Scene } from './browser';
 import { simBench } from './sim';
 
@@ -55,9 +55,9 @@ async function browserPart(): Promise<void> {
   const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
   execFileSync('npx', vite, { stdio: 'inherit', env });
   execFileSync('npx', [...vite, '--mode', 'strings', '--outDir', 'bench/results/reference-dist'], { stdio: 'inherit', env });
-  const art = serialize(gameArt());
-  add({ part: 'browser', what: 'game screen art, gzip', value: gzipSync(art, { level: 9 }).length, unit: 'B' });
-  add({ part: 'browser', what: 'game screen art, brotli', value: brotliCompressSync(art).length, unit: 'B' });
+  const art = serialize(compact(gameArt()));
+  add({ part: 'browser', what: 'game screen art as served (compacted), gzip', value: gzipSync(art, { level: 9 }).length, unit: 'B' });
+  add({ part: 'browser', what: 'same, brotli', value: brotliCompressSync(art).length, unit: 'B' });
 
   const site = await openSite('dist');
   const ref = await openSite('bench/results/reference-dist');

@@ -1,80 +1,154 @@
-// Speed and memory checks on the simulated platform:
+// Speed and memory checks:
 //   npm run bench
-// Plays an hour of virtual time in every kind of location with steady taps
-// and reports how long it took and what it kept in memory. Results go to
-// bench/results/latest.json; the run fails when a goal is missed.
+// Part 1 plays every location on the simulated ports; part 2 builds the game,
+// serves it as a static host would and measures it in headless Chromium.
+// Every figure is printed against its goal in one table, all of them measured
+// in this one run, and saved to bench/results/latest.json; a missed goal
+// makes the run fail. `npm run bench -- --sim` runs part 1 only.
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { bootSim } from '../test/harness';
-import { capacities } from '../test/stored';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
+import { gameArt } from '../assets/art/game';
+import { compact, serialize } from '../assets/art/markup';
+import { closeSite, coldStart, frames, launch, memory, openSite, play, SLOW_NET, type Scene } from './browser';
+import { simBench } from './sim';
 
-interface Row {
-  location: string;
-  virtualMs: number;
-  wallMs: number;
-  frames: number;
-  heapGrowthKb: number;
+interface Figure {
+  part: 'simulator' | 'browser';
+  what: string;
+  value: number;
+  unit: string;
+  /** The goal: at most (max) or at least (min) this. */
+  max?: number;
+  min?: number;
 }
 
-const GOALS = {
-  /** An hour of play must simulate in well under a second. */
-  hourWallMs: 1000,
-  /** Steady play must not keep growing the heap (a leak per frame or per payout). */
-  heapGrowthKb: 4096,
+const figures: Figure[] = [];
+const add = (f: Figure): void => {
+  figures.push(f);
+  console.log(`  ${f.what}: ${fmt(f.value)} ${f.unit}`);
 };
+const fmt = (v: number): string => (Math.abs(v) >= 100 || Number.isInteger(v) ? Math.round(v).toLocaleString('en') : v.toFixed(2));
+const met = (f: Figure): boolean => (f.max === undefined || f.value <= f.max) && (f.min === undefined || f.value >= f.min);
 
-const LOCATIONS: [string, number[]][] = [
-  ['Helper', [0, 0, 0]], ['Foreman', [0, 3, 0]], ['Barista', [1, 1, 0]], ['A park', [2, 0, 1]],
-  ['Ice cream', [3, 0, 2]], ['Studying for a Cafe chain manager', [5, 3, 3]],
+const SCENES: Scene[] = [
+  { name: 'factory job (Helper)', address: [0, 0, 0] },
+  { name: 'cafe job (Waiter)', address: [1, 0, 0] },
+  { name: 'housing (park)', address: [2, 0, 1] },
+  { name: 'entertainment (ice cream)', address: [3, 0, 2] },
+  { name: 'study (cafe chain manager)', address: [5, 3, 3] },
+  { name: 'jobs menu, dragged', address: [0, 0, 0], menu: { bar: 'btn-menu-jobs', window: 'game-menu-jobs' } },
 ];
+const TRACE_MS = 5000;
 
-function heapKb(): number {
-  globalThis.gc?.();
-  return process.memoryUsage().heapUsed / 1024;
-}
-
-function play(name: string, address: number[]): Row {
-  // Plenty of money, stamina half full of a huge capacity and a huge joy
-  // capacity (so each payout moves the joy bar by a hair): no location stops
-  // on its own within the hour, for shortage or for a full bar.
-  const g = bootSim({
-    stored: {
-      openWindowKey4: JSON.stringify(address), secondStartGameKey4: 'yes', consentWindKey4: 'showed', moneyKey4: '1e12',
-      stmNumKey4: '5e8', ...capacities(1e9, 1e9), joyNumKey4: '15',
-    },
-  });
-  g.run(1000);
-  if (g.p.input.canTouch('btn-sw-continue')) g.p.input.tap('btn-sw-continue');
-  const hour = 3600_000;
-  const framesBefore = g.p.time.frameCount;
-  // Warm up, then measure.
-  g.run(60_000);
-  const heap0 = heapKb();
-  const t0 = performance.now();
-  for (let t = 0; t < hour; t += 1000) {
-    if (g.p.input.canTouch('click_area-main_wind')) g.p.input.tap('click_area-main_wind');
-    g.run(1000);
+function simPart(): void {
+  console.log('simulator: 20 minutes of virtual play in every location, a tap a second');
+  for (const r of simBench()) {
+    add({ part: 'simulator', what: `${r.location}: virtual time per wall time (${r.refreshes.toLocaleString('en')} refreshes in ${r.wallMs} ms)`,
+      value: r.speedup, unit: '×', min: 10_000 });
   }
-  const wallMs = performance.now() - t0;
-  // A study may be completed within the hour (its experience is finite); any
-  // other place stopping means the bench measured an idle game.
-  const stopped = g.game.st.dataChangeFlag || !g.game.st.dataChangeIntrvl;
-  if (stopped && address[2] !== 3) throw new Error(`${name} stopped during the bench`);
-  return {
-    location: name,
-    virtualMs: hour,
-    wallMs: Math.round(wallMs),
-    frames: g.p.time.frameCount - framesBefore,
-    heapGrowthKb: Math.round(heapKb() - heap0),
-  };
 }
 
-const rows = LOCATIONS.map(([n, a]) => play(n, a));
-console.table(rows);
+async function browserPart(): Promise<void> {
+  console.log('browser: building the game and the setAttribute reference build');
+  const vite = ['vite', 'build', '--logLevel', 'warn'];
+  const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
+  execFileSync('npx', vite, { stdio: 'inherit', env });
+  execFileSync('npx', [...vite, '--mode', 'strings', '--outDir', 'bench/results/reference-dist'], { stdio: 'inherit', env });
+  const art = serialize(compact(gameArt()));
+  add({ part: 'browser', what: 'game screen art as served (compacted), gzip', value: gzipSync(art, { level: 9 }).length, unit: 'B' });
+  add({ part: 'browser', what: 'same, brotli', value: brotliCompressSync(art).length, unit: 'B' });
+
+  const site = await openSite('dist');
+  const ref = await openSite('bench/results/reference-dist');
+  const browser = await launch();
+  try {
+    for (const worker of [false, true]) {
+      const c = await coldStart(browser, site, { worker, slow: false });
+      add({ part: 'browser', what: `bytes to the start button, cold, service worker ${worker ? 'on' : 'off'}`, value: c.bytes,
+        unit: 'B', max: 170_000 });
+    }
+    const net = `${SLOW_NET.downBps / 1e6} Mbps/${SLOW_NET.rttMs} ms`;
+    for (const worker of [false, true]) {
+      const runs = [];
+      for (let k = 0; k < 3; k++) runs.push(await coldStart(browser, site, { worker, slow: true }));
+      const med = <T>(xs: T[], key: (x: T) => number): number => xs.map(key).sort((a, b) => a - b)[1]!;
+      add({ part: 'browser', what: `splash end to start button, 4× CPU, ${net}, worker ${worker ? 'on' : 'off'} (median of 3)`,
+        value: med(runs, (r) => r.splashEndToStartMs), unit: 'ms', max: 500 });
+      add({ part: 'browser', what: `first request to start button, same (median of 3)`, value: med(runs, (r) => r.totalMs),
+        unit: 'ms' });
+    }
+
+    let ourUpdate = NaN;
+    for (const scene of SCENES) {
+      const p = await play(browser, site, scene);
+      try {
+        const plain = [[1, false], [4, false]] as [number, boolean][];
+        const runs = scene.menu || scene.address[2] !== 0 || scene.address[0] !== 0 ? plain : [...plain, [1, true], [4, true]] as [number, boolean][];
+        for (const [rate, taps] of runs) {
+          const s = await frames(p, scene, rate, TRACE_MS, taps);
+          const label = `${scene.name} at ${rate}×${taps ? ', 10 taps/s' : ''}`;
+          if (rate === 4) {
+            add({ part: 'browser', what: `${label}: busy p50`, value: s.p50, unit: 'ms/frame', max: 8 });
+            add({ part: 'browser', what: `${label}: busy p95`, value: s.p95, unit: 'ms/frame', max: 14 });
+            add({ part: 'browser', what: `${label}: frames over 20 ms`, value: s.over20PerMin, unit: '/min', max: 60 });
+          } else {
+            add({ part: 'browser', what: `${label}: busy p50`, value: s.p50, unit: 'ms/frame' });
+            add({ part: 'browser', what: `${label}: busy p95`, value: s.p95, unit: 'ms/frame', max: 4 });
+          }
+          if (rate === 1 && !taps && scene === SCENES[0]) ourUpdate = s.updateMs;
+        }
+      } finally {
+        await p.ctx.close();
+      }
+    }
+    // The reference: the same scene, its transforms written as attribute strings.
+    const r = await play(browser, ref, SCENES[0]!);
+    let refUpdate = NaN;
+    try {
+      refUpdate = (await frames(r, SCENES[0]!, 1, TRACE_MS, false)).updateMs;
+    } finally {
+      await r.ctx.close();
+    }
+    add({ part: 'browser', what: `${SCENES[0]!.name} at 1×: frame callbacks + style + layout + pre-paint, in-place updates`, value: ourUpdate, unit: 'ms/frame' });
+    add({ part: 'browser', what: `same, setAttribute strings (reference)`, value: refUpdate, unit: 'ms/frame' });
+    add({ part: 'browser', what: 'reference cost / in-place cost', value: refUpdate / ourUpdate, unit: '×', min: 2 });
+
+    const m = await memory(browser, site, SCENES[0]!);
+    add({ part: 'browser', what: 'JS heap after GC at 1 min of play', value: m.heap1Kb, unit: 'KB' });
+    add({ part: 'browser', what: 'JS heap after GC at 10 min of play', value: m.heap10Kb, unit: 'KB' });
+    add({ part: 'browser', what: 'heap growth from 1 to 10 min', value: m.heap10Kb - m.heap1Kb, unit: 'KB', max: 100 });
+    add({ part: 'browser', what: 'DOM nodes at 1 min', value: m.nodes1, unit: '' });
+    add({ part: 'browser', what: 'DOM nodes at 10 min, minus at 1 min', value: m.nodes10 - m.nodes1, unit: '', max: 0, min: 0 });
+  } finally {
+    await browser.close();
+    await closeSite(site);
+    await closeSite(ref);
+  }
+}
+
+function table(): string {
+  const rows = figures.map((f) => {
+    const goal = f.max !== undefined && f.min !== undefined ? `= ${fmt(f.max)}`
+      : f.max !== undefined ? `≤ ${fmt(f.max)}` : f.min !== undefined ? `≥ ${fmt(f.min)}` : '';
+    return `| ${f.part} | ${f.what} | ${fmt(f.value)} ${f.unit} | ${goal} | ${goal ? (met(f) ? 'met' : '**missed**') : ''} |`;
+  });
+  return ['| Part | What | Measured | Goal | |', '|---|---|---|---|---|', ...rows].join('\n');
+}
+
+const t0 = Date.now();
+simPart();
+if (!process.argv.includes('--sim')) await browserPart();
+const missed = figures.filter((f) => !met(f));
+const out = table();
+console.log(`\n${out}\n`);
 mkdirSync('bench/results', { recursive: true });
-writeFileSync('bench/results/latest.json', JSON.stringify({ at: new Date().toISOString(), goals: GOALS, rows }, null, 2));
-const missed = rows.filter((r) => r.wallMs > GOALS.hourWallMs || r.heapGrowthKb > GOALS.heapGrowthKb);
+writeFileSync('bench/results/latest.json', JSON.stringify({ at: new Date().toISOString(), seconds: (Date.now() - t0) / 1000,
+  figures: figures.map((f) => ({ ...f, met: met(f) })) }, null, 2));
+writeFileSync('bench/results/latest.md', `Measured ${new Date().toISOString().slice(0, 10)}\n\n${out}\n`);
+console.log(`bench took ${Math.round((Date.now() - t0) / 1000)} s; results in bench/results/latest.json`);
 if (missed.length) {
-  console.error(`goal missed in: ${missed.map((r) => r.location).join(', ')}`);
+  console.error(`${missed.length} goal(s) missed`);
   process.exit(1);
 }
-console.log('all speed and memory goals met');
+console.log('every goal met');

@@ -1,5 +1,6 @@
 // The simulator part of the bench: virtual time per wall time in every
 // location, on the simulated ports the tests use.
+import { capacities } from '../test/stored';
 import { bootSim } from '../test/harness';
 import { JOB_NAMES } from '../src/rules/jobs';
 import { entertData, houseData } from '../src/rules/places';
@@ -41,7 +42,7 @@ export function playSim(name: string, address: number[], virtualMs: number): Sim
   const g = bootSim({
     stored: {
       openWindowKey4: JSON.stringify(address), secondStartGameKey4: 'yes', consentWindKey4: 'showed', moneyKey4: '1e12',
-      stmNumKey4: '5e8', stmMaxNumKey4: '1e9', joyMaxNumKey4: '1e9', joyNumKey4: '15',
+      stmNumKey4: '5e8', ...capacities(1e9, 1e9), joyNumKey4: '15',
     },
   });
   g.run(1000);

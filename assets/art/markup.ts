@@ -72,3 +72,139 @@ export function countIds(node: ArtNode, counts = new Map<string, number>()): Map
   for (const c of node.children) if (typeof c !== 'string') countIds(c, counts);
   return counts;
 }
+
+// ------------------------------------------------------------------ compaction
+
+/**
+ * Inherited presentation attributes the game's code never writes, with the
+ * value an element has when nothing sets it (null: the page's own, which no
+ * attribute can restate). Fill and stroke are left where the art puts them:
+ * the code writes those on some elements, and moving one onto a group would
+ * change what such a write reaches.
+ */
+const INHERITED: Record<string, string | null> = {
+  'font-family': null, 'font-size': 'medium', 'font-weight': 'normal', 'text-anchor': 'start', 'paint-order': 'normal',
+  'stroke-width': '1', 'stroke-linejoin': 'miter', 'stroke-linecap': 'butt',
+};
+/** Properties that only text draws with. */
+const TEXT_ONLY = new Set(['font-family', 'font-size', 'font-weight', 'text-anchor']);
+const TEXTS = new Set(['text', 'tspan']);
+/** Containers whose own value matters only for what they pass on. */
+const GROUPS = new Set(['g', 'switch', 'svg']);
+/** Subtrees left exactly as drawn. */
+const OPAQUE = new Set(['defs', 'linearGradient', 'radialGradient', 'clipPath', 'mask', 'pattern', 'symbol', 'style']);
+
+const VETO = '\u0000page';
+
+/**
+ * The same art in fewer bytes, for the browser: every inherited attribute in
+ * INHERITED is written once on the group whose children share it rather than
+ * on each child (the value every element ends up with is unchanged), and path
+ * data loses its optional spaces. Ids, and every attribute the code reads or
+ * writes, stay on the elements they were on.
+ */
+export function compact(root: ArtNode): ArtNode {
+  let out = copy(root);
+  for (const [prop, initial] of Object.entries(INHERITED)) out = hoist(out, prop, initial);
+  return out;
+}
+
+function holdsResource(n: ArtNode): boolean {
+  return OPAQUE.has(n.tag) || n.children.some((c) => typeof c !== 'string' && holdsResource(c));
+}
+
+function copy(n: ArtNode): ArtNode {
+  const attrs = { ...n.attrs };
+  if (typeof attrs.d === 'string') attrs.d = minifyPath(attrs.d);
+  const children = n.children.map((c) => (typeof c === 'string' ? c : copy(c)));
+  // A hidden <g> keeps a whole layout tree in Chromium (in case it holds a
+  // gradient someone uses), which every frame's paint walk then visits: with
+  // twenty scenes and the menus hidden, that is nine tenths of the document.
+  // A <switch> has no layout at all while hidden, and, holding a single
+  // plain group, draws, groups and transforms exactly like a <g>. The groups
+  // the art hides (the code shows them by id) are swapped, but none that hold
+  // a gradient.
+  if (n.tag === 'g' && typeof attrs.id === 'string' && attrs.display === 'none' && !holdsResource(n)) {
+    return { tag: 'switch', attrs, children: [{ tag: 'g', attrs: {}, children }] };
+  }
+  return { tag: n.tag, attrs, children };
+}
+
+function present(v: Attr): v is string | number {
+  return v !== undefined && v !== null && v !== false;
+}
+
+function hoist(root: ArtNode, prop: string, initial: string | null): ArtNode {
+  const start = initial ?? VETO;
+  // What every element draws with today: its own value, else its parent's.
+  const effective = new Map<ArtNode, string>();
+  const cares = (n: ArtNode): boolean => !GROUPS.has(n.tag) && (!TEXT_ONLY.has(prop) || TEXTS.has(n.tag));
+  const measure = (n: ArtNode, inherited: string): void => {
+    const own = n.attrs[prop];
+    const v = present(own) ? String(own) : inherited;
+    effective.set(n, v);
+    if (OPAQUE.has(n.tag)) return;
+    for (const c of n.children) if (typeof c !== 'string') measure(c, v);
+  };
+  measure(root, start);
+
+  // Bottom up: the value each group would best hold, the one most of its
+  // children want (a child that needs the page's own value overrules).
+  const wants = new Map<ArtNode, string | undefined>();
+  const prefer = (n: ArtNode): string | undefined => {
+    if (OPAQUE.has(n.tag)) return undefined;
+    const votes = new Map<string, number>();
+    for (const c of n.children) {
+      if (typeof c === 'string') continue;
+      const w = prefer(c);
+      if (w !== undefined) votes.set(w, (votes.get(w) ?? 0) + 1);
+    }
+    let pick: string | undefined;
+    if (votes.has(VETO)) pick = VETO;
+    else {
+      let most = 0;
+      for (const [v, k] of votes) if (k > most) [pick, most] = [v, k];
+    }
+    const self = cares(n) ? effective.get(n)! : undefined;
+    // A text or shape draws with its own value; its children (tspans) follow it.
+    const w = GROUPS.has(n.tag) ? pick : self;
+    wants.set(n, w);
+    return w;
+  };
+  prefer(root);
+
+  // Top down: write a value only where it differs from what the parent passes on.
+  const write = (n: ArtNode, passed: string): ArtNode => {
+    const attrs = { ...n.attrs };
+    delete attrs[prop];
+    const w = wants.get(n);
+    let here = passed;
+    if (OPAQUE.has(n.tag)) return { ...n, attrs: n.attrs };
+    if (w !== undefined && w !== passed) {
+      if (w === VETO) throw new Error(`cannot restate the page's own ${prop} under a group that sets it`);
+      attrs[prop] = w;
+      here = w;
+    }
+    return { tag: n.tag, attrs, children: n.children.map((c) => (typeof c === 'string' ? c : write(c, here))) };
+  };
+  return write(root, start);
+}
+
+/** Path data without its optional spaces: "M 50 7 L 62.34 36" becomes "M50 7L62.34 36". */
+export function minifyPath(d: string): string {
+  let out = '';
+  let prevNumber = false;
+  for (const m of d.matchAll(/([MmLlHhVvCcSsQqTtAaZz])|([-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?)/g)) {
+    if (m[1]) {
+      out += m[1];
+      prevNumber = false;
+    } else {
+      const num = m[2]!;
+      // A sign starts a new number without a space.
+      if (prevNumber && !/^[-+]/.test(num)) out += ' ';
+      out += num;
+      prevNumber = true;
+    }
+  }
+  return out;
+}

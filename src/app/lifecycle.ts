@@ -76,6 +76,8 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   // interstitial) hands back what its opening stopped: after a won book
   // that is the reward's resume, which also restarts the animal countdown.
   const contAfterCover: GameOps['contAfterCover'] = (): void => {
+    // A window the player opened meanwhile resumes play with its own close.
+    if (st.menuOpenNum !== null) return;
     if (st.contGameRewardFlag) {
       st.contGameRewardFlag = false;
       ops.contGameReward();

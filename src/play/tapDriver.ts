@@ -24,7 +24,7 @@ export function clickMainWindFunc(game: Game): void {
   // lies over the scene then, and the tap is its, never the scene's: on a
   // screen it could not get through, and play is paused under it.
   if (st.clickFlag || st.dataChangeFlag) return;
-  if (st.menuOpenNum !== null || st.tabLost || game.p.surface.el('game-messages').isShown()) return;
+  if (st.menuOpenNum !== null || st.tabLost || st.fullScreenAd === 'shown' || game.p.surface.el('game-messages').isShown()) return;
   st.clickFlag = true;
 
   const kind = st.openWindow[2];

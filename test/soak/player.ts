@@ -23,6 +23,8 @@ export interface SoakOptions {
   hours?: number;
   /** Stop at the first violation (default true). */
   stopAtFirst?: boolean;
+  /** Print the state after every event from this one on, to follow a failing seed. */
+  traceFrom?: number;
 }
 
 export interface SoakResult {
@@ -88,7 +90,10 @@ export function soak(o: SoakOptions): SoakResult {
     if (trail.length > 12) trail.shift();
   };
   const violation = (what: string): void => {
-    res.violations.push(`event ${res.events}: ${what} (after ${trail.join(', ')})`);
+    const st = g.game.st;
+    const s = g.p.surface;
+    const seen = `menu ${st.menuOpenNum}, lock ${st.mesClickFlag}, countdown ${st.showAnimalState}, offer ${s.el('mes-reward').isShown()}@${s.el('mes-reward').getOpacity().toFixed(2)}, rate ${s.el('mes-rate').isShown()}, ad ${st.fullScreenAd}`;
+    res.violations.push(`event ${res.events}: ${what} [${seen}] (after ${trail.join(', ')})`);
   };
 
   /** Time passes in play: refreshes at gaps from 4 ms to 2 s, mostly short. */
@@ -295,9 +300,9 @@ export function soak(o: SoakOptions): SoakResult {
     res.maxJobLevel = Math.max(res.maxJobLevel, ...lv);
     res.studiesDone = Math.max(res.studiesDone, done.filter(Boolean).length);
 
-    const up = s.el('mes-reward').isShown() && !st.mesClickFlag;
+    const up = s.el('mes-reward').isShown();
     if (up && !offerUp) offerSeq++;
-    offerUp = s.el('mes-reward').isShown();
+    offerUp = up;
   };
 
   /** A completed rewarded event, watched for a second payment of one offer. */
@@ -425,6 +430,10 @@ export function soak(o: SoakOptions): SoakResult {
       g.p.shell.fire('resume');
     }
     check();
+    if (o.traceFrom !== undefined && res.events >= o.traceFrom) {
+      const st = g.game.st;
+      console.log(res.events, trail[trail.length - 1], `menu ${st.menuOpenNum} lock ${st.mesClickFlag} countdown ${st.showAnimalState}/${st.showAnimalIntrvl?.running} offer ${g.p.surface.el('mes-reward').isShown()} ad ${st.fullScreenAd} payout ${st.dataChangeIntrvl?.running}`);
+    }
     if (res.violations.length && stopAtFirst) break;
     if (o.hours !== undefined && virtualMs >= o.hours * 3_600_000) break;
   }

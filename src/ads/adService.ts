@@ -95,7 +95,7 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
   };
   const adShown = (format: Full): void => {
     const playRuns = !!(st.dataChangeIntrvl?.running || st.charMoveIntrvl?.running || st.showAnimalIntrvl?.running || st.moveAnimalIntrvl?.running);
-    if (asked !== format && playRuns && !resumeAtClose) {
+    if (asked !== format && playRuns) {
       ops.stopGame();
       resumeAtClose = true;
     }
@@ -106,9 +106,10 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
   const adGone = (format: Full): boolean | null => {
     if (asked !== format && up !== format) return null;
     const wasAsked = asked === format;
-    asked = null;
-    up = null;
-    st.fullScreenAd = null;
+    // An ad of the other format still asked for keeps its own claim.
+    if (asked === format) asked = null;
+    if (up === format) up = null;
+    st.fullScreenAd = up ? 'shown' : asked ? 'asked' : null;
     if (resumeAtClose) {
       resumeAtClose = false;
       if (st.menuOpenNum === null && !messagesShown()) ops.contGame();

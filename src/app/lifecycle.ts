@@ -27,7 +27,11 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
     !!(st.dataChangeIntrvl?.running || st.charMoveIntrvl?.running || st.showAnimalIntrvl?.running || st.moveAnimalIntrvl?.running);
 
   const payoutRunning = (): boolean => st.dataChangeIntrvl !== null && st.dataChangeIntrvl.running;
-  const canResume = (): boolean => !st.dataChangeFlag && !payoutRunning();
+  // A prompt that stays up (the reward offer, the rating prompt) holds play
+  // until it is answered, whatever else closes meanwhile; one fading out does not.
+  const promptHolds = (): boolean =>
+    ['mes-reward', 'mes-rate'].some((id) => s.el(id).isShown() && st.mesFadingOut !== id);
+  const canResume = (): boolean => !st.dataChangeFlag && !payoutRunning() && !promptHolds();
 
   const haltPlay: GameOps['haltPlay'] = (): void => {
     // Taps not yet paid out are lost with the stop.
@@ -59,7 +63,7 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   };
 
   const contGameReward: GameOps['contGameReward'] = (): void => {
-    if (st.tabLost) return;
+    if (st.tabLost || promptHolds()) return;
     if (away) {
       defer('reward');
       return;

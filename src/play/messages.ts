@@ -62,6 +62,11 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
 
   let fadeIn: Fade | null = null;
   let fadeOut: Fade | null = null;
+  // Told to the state, so that a resume can tell a prompt that is going from one that stays.
+  const setFadeOut = (f: Fade | null): void => {
+    fadeOut = f;
+    st.mesFadingOut = f ? f.id : null;
+  };
   let lockTimer: number | null = null;
   let shake: { loop: LoopHandle; group: SurfaceElement; elem: SurfaceElement; color: string } | null = null;
   /** The kind the menu message shows. */
@@ -124,7 +129,7 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
     if (!fadeOut) return;
     fadeOut.loop.cancel();
     const f = fadeOut;
-    fadeOut = null;
+    setFadeOut(null);
     endFadeOut(f);
   };
   const endFadeOut = (f: Fade): void => {
@@ -141,7 +146,7 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
     // A fade-out still running on this popup would hide it under the new fade.
     if (fadeOut && fadeOut.id === id) {
       fadeOut.loop.cancel();
-      fadeOut = null;
+      setFadeOut(null);
     }
     if (areaId) {
       s.el(areaId).show();
@@ -191,7 +196,7 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
         opacity -= FADE_STEP * k;
         if (opacity <= 0) {
           f.loop.cancel();
-          if (fadeOut === f) fadeOut = null;
+          if (fadeOut === f) setFadeOut(null);
           endFadeOut(f);
           releaseLock();
           return;
@@ -199,7 +204,7 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
         popup.setOpacity(opacity);
       }),
     };
-    fadeOut = f;
+    setFadeOut(f);
   };
 
   const paint = (m: MessageParts, kind: number, full: boolean): void => {
@@ -247,7 +252,7 @@ export function initMessages(game: Game): Pick<GameOps, 'slowShowMes' | 'slowHid
     hideMesTime = null;
     if (fadeOut && fadeOut.popup === menuPopup) {
       fadeOut.loop.cancel();
-      fadeOut = null;
+      setFadeOut(null);
       menuPopup.setOpacity(1);
       releaseLock();
     }

@@ -367,10 +367,10 @@ export function soak(o: SoakOptions): SoakResult {
           g.p.input.end(1);
         }
       }
-    } else if (k < 43) {
+    } else if (k < 33) {
       tapAny();
       if (r() < 0.5) play(r() * 400);
-    } else if (k < 46) {
+    } else if (k < 36) {
       const id = pick(ids);
       if (touchable(id)) g.p.input.drag(id);
     } else if (k < 63) {
@@ -392,7 +392,7 @@ export function soak(o: SoakOptions): SoakResult {
     } else if (k < 97.3) {
       relaunch();
       res.relaunches++;
-    } else if (k < 97.32) {
+    } else if (k < 97.302) {
       // The reset, through the start window.
       if (g.game.st.menuOpenNum === null && !g.p.surface.el('game-messages').isShown()) g.p.input.tap('btn-exit-start_wind');
       if (tapIf('btn-show-reset-window') && tapIf('btn-reset')) {

@@ -110,10 +110,12 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
     if (asked === format) asked = null;
     if (up === format) up = null;
     st.fullScreenAd = up ? 'shown' : asked ? 'asked' : null;
-    if (resumeAtClose) {
+    // The last ad to go brings back what the first one stopped.
+    if (st.fullScreenAd === null && (resumeAtClose || wasAsked)) {
+      const resume = resumeAtClose || format === 'interstitial';
       resumeAtClose = false;
-      if (st.menuOpenNum === null && !messagesShown()) ops.contGame();
-    }
+      if (resume && st.menuOpenNum === null) ops.contAfterCover();
+    } else if (wasAsked && format === 'interstitial') resumeAtClose = true;
     return wasAsked;
   };
   const stray = (format: string, event: string): void => p.log.info(`${format} ${event} with no ${format} up: ignored`);
@@ -170,12 +172,10 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
     ads.on('interstitial', 'showFailed', (d) => {
       st.intrstFailFlag = true;
       p.log.info(`interstitial did not show: ${d}`);
-      if (adGone('interstitial')) ops.contAfterCover();
+      adGone('interstitial');
     });
     ads.on('interstitial', 'closed', () => {
-      const wasAsked = adGone('interstitial');
-      if (wasAsked === null) return stray('interstitial', 'closed');
-      if (wasAsked) ops.contAfterCover();
+      if (adGone('interstitial') === null) return stray('interstitial', 'closed');
       resumeMusic();
     });
 

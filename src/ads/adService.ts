@@ -110,6 +110,7 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
     if (asked === format) asked = null;
     if (up === format) up = null;
     st.fullScreenAd = up ? 'shown' : asked ? 'asked' : null;
+    if (st.fullScreenAd === null) ops.afterFullScreenAd();
     // The last ad to go brings back what the first one stopped.
     if (st.fullScreenAd === null && (resumeAtClose || wasAsked)) {
       const resume = resumeAtClose || format === 'interstitial';

@@ -6,7 +6,7 @@ import { MENU } from '../state';
  * events. Play is three loops (payout, motion, animals); every stop and every
  * resume goes through here, so they stay in step.
  */
-export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame' | 'contGame' | 'contGameReward' | 'contAfterCover'> {
+export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame' | 'contGame' | 'contGameReward' | 'contAfterCover' | 'afterFullScreenAd'> {
   const { st, rig, ops, p } = game;
   const s = p.surface;
 
@@ -22,6 +22,20 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   const defer = (kind: 'play' | 'reward'): void => {
     if (kind === 'play') wantPlay = true;
     else wantReward = true;
+  };
+  // A full-screen ad on the screen covers play the same way: a resume asked
+  // for under it (the reward offer closing behind it) waits for its end.
+  let afterAd: 'none' | 'play' | 'reward' = 'none';
+  const adUp = (kind: 'play' | 'reward'): boolean => {
+    if (st.fullScreenAd !== 'shown') return false;
+    if (afterAd !== 'reward') afterAd = kind;
+    return true;
+  };
+  const afterFullScreenAd: GameOps['afterFullScreenAd'] = (): void => {
+    const kind = afterAd;
+    afterAd = 'none';
+    if (kind === 'play') ops.contGame();
+    else if (kind === 'reward') ops.contGameReward();
   };
   const anyPlayLoop = (): boolean =>
     !!(st.dataChangeIntrvl?.running || st.charMoveIntrvl?.running || st.showAnimalIntrvl?.running || st.moveAnimalIntrvl?.running);
@@ -55,6 +69,7 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
       defer('play');
       return;
     }
+    if (adUp('play')) return;
     // A stopped location stays stopped until it is left, even if its shortage has gone.
     if (!canResume()) return;
     ops.startDataChange();
@@ -68,6 +83,7 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
       defer('reward');
       return;
     }
+    if (adUp('reward')) return;
     if (canResume()) {
       ops.startDataChange();
       rig.movePos4Func?.();
@@ -127,7 +143,7 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   });
 
   p.shell.on('back', () => onBack(game));
-  return { haltPlay, stopGame, contGame, contGameReward, contAfterCover };
+  return { haltPlay, stopGame, contGame, contGameReward, contAfterCover, afterFullScreenAd };
 }
 
 /** The back key walks out one level per press: inner window, menu, play, start window, app. */

@@ -34,6 +34,8 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   const afterFullScreenAd: GameOps['afterFullScreenAd'] = (): void => {
     const kind = afterAd;
     afterAd = 'none';
+    // A window opened meanwhile (the shop with a won book) resumes with its own close.
+    if (st.menuOpenNum !== null) return;
     if (kind === 'play') ops.contGame();
     else if (kind === 'reward') ops.contGameReward();
   };

@@ -21,6 +21,8 @@ export interface SoakOptions {
   events: number;
   /** Stop early once this much virtual time has passed, in hours (default: no limit). */
   hours?: number;
+  /** Play on past `events` until this much virtual time has passed, in hours. */
+  minHours?: number;
   /** Stop at the first violation (default true). */
   stopAtFirst?: boolean;
   /** Print the state after every event from this one on, to follow a failing seed. */
@@ -345,7 +347,7 @@ export function soak(o: SoakOptions): SoakResult {
     g.p.shell.fire('resume');
   };
 
-  for (let n = 0; n < o.events; n++) {
+  for (let n = 0; n < o.events || (o.minHours !== undefined && virtualMs < o.minHours * 3_600_000); n++) {
     res.events = n + 1;
     const k = r() * 100;
     if (k < 20) {

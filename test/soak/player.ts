@@ -269,6 +269,7 @@ export function soak(o: SoakOptions): SoakResult {
     if (st.charMoveIntrvl?.running) loops.push('motion');
     if (st.showAnimalIntrvl?.running) loops.push('countdown');
     if (st.moveAnimalIntrvl?.running) loops.push('flight');
+    if (st.showAnimalIntrvl?.running && st.moveAnimalIntrvl?.running) violation('the countdown and a flight run at once');
     if (loops.length) {
       const prompt = (s.el('mes-reward').isShown() || s.el('mes-rate').isShown()) && !st.mesClickFlag;
       const why = hidden ? 'hidden' : st.menuOpenNum !== null ? `window ${st.menuOpenNum}` : prompt ? 'a prompt' : st.fullScreenAd === 'shown' ? 'a full-screen ad' : null;

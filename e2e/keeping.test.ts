@@ -137,6 +137,9 @@ describe('save files', () => {
   it('export downloads the save and shows it to copy; importing it on another device brings the game back', async () => {
     const { ctx, page } = await returningPlayer(s, { moneyKey4: '4321.5', jobLvlNumKey4: '[[3,1,1,1,1],[1,1,1,1,1]]', jobRecordLvlKey4: '[[3,1,1,1,1],[1,1,1,1,1]]' });
     await openBackups(page);
+    // The launch kept today's copy in IndexedDB; the page offers it.
+    await shown(page, 'snapshot_1');
+    expect(await visible(page, 'no-snapshots')).toBe(false);
     await page.screenshot({ path: `${SHOTS}/keeping-backups.png` });
     const download = page.waitForEvent('download');
     await tapId(page, 'btn-export-save');

@@ -189,6 +189,8 @@ export class GameState {
   charMoveIntrvl: LoopHandle | null = null;
   clickFlag = false;
   mesClickFlag = false;
+  /** The popup fading out now, if any: a prompt that is going no longer holds play. */
+  mesFadingOut: string | null = null;
   moveFlag = false;
   timeLocCount = 0;
   showElemClickNum = 0;

@@ -279,7 +279,7 @@ describe('tapping an animal', () => {
   it('restarts the countdown when the offer closes, even at a stopped location', () => {
     const { g } = tapped();
     g.game.st.dataChangeFlag = true;
-    g.game.ops.contGameReward();
+    g.game.ops.closeRewardOffer();
     expectAnimalAfter(g, 100);
   });
 

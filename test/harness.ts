@@ -9,7 +9,7 @@ import { Rig } from '../src/ui/rig';
 export function noOps(): GameOps {
   const nothing = (): void => {};
   return {
-    contGame: nothing, stopGame: nothing, haltPlay: nothing, contGameReward: nothing, contAfterCover: nothing, playSound: nothing,
+    contGame: nothing, stopGame: nothing, haltPlay: nothing, contGameReward: nothing, contAfterCover: nothing, afterFullScreenAd: nothing, playSound: nothing,
     showLocation: nothing, hideLocation: nothing, startDataChange: nothing, stopCharMove: nothing,
     cancelDelayedStop: nothing, bindInfoElem: nothing,
     showMesMainWind: nothing, hideMesMainWind: nothing, showMesMenu: nothing, slowShowMes: nothing,

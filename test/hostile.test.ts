@@ -148,6 +148,26 @@ describe('every close hands back what the open stopped', () => {
   });
 });
 
+describe('one animal at a time', () => {
+  it('an animal left standing by an interrupted flight goes home when the next one comes out', () => {
+    const g = playing({ animalCountKey4: '99' });
+    g.p.random.queue.push(0.9);
+    g.run(1500);
+    g.run(5000);
+    // The monkey is out mid-crossing; its flight is interrupted and left so.
+    expect(g.game.st.animalX).toBeGreaterThan(100);
+    g.game.ops.stopAnimals();
+    g.game.st.animalCount = 99;
+    g.game.ops.startAnimalCountdown();
+    g.p.random.queue.push(0.1);
+    g.run(1100);
+    expect(g.game.st.animalNum).toBe(0);
+    // The bird sets off from its own start place, and the monkey is back at its own.
+    expect(g.game.st.animalX).toBeLessThan(100);
+    expect(g.p.surface.el('monkey').transform.tx).toBe(0);
+  });
+});
+
 describe('one offer pays at most once', () => {
   it('a second completed event for the same video pays nothing', () => {
     const g = playing({ moneyKey4: '0' });

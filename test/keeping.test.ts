@@ -201,7 +201,7 @@ describe('daily copies', () => {
     expect(g.p.surface.el('snapshot_1-text').getText()).toBe('Dec 29');
     expect(g.p.surface.el('snapshot_3-text').getText()).toBe('Dec 27');
     g.p.input.tap('btn-snapshot_1');
-    expect(g.p.surface.el('backup-confirm-text').getText()).toBe('with the daily copy of Dec 29');
+    expect(g.p.surface.el('backup-confirm-text').getText()).toBe('Your game is replaced by the daily copy of Dec 29.');
     g.p.input.tap('btn-backup-yes');
     expect(store.get('moneyKey4')).toBe('4');
     expect(g.game.st.moneyNum).toBe(4);

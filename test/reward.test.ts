@@ -103,8 +103,15 @@ describe('the reward offer', () => {
   });
 
   it.each([
-    ['the video closes before completing', (g: SimGame) => g.p.ads.fire('rewarded', 'closed')],
-    ['the video fails to show', (g: SimGame) => g.p.ads.fire('rewarded', 'showFailed')],
+    ['the video closes before completing', (g: SimGame) => {
+      g.p.input.tap('btn-watch');
+      g.p.ads.fire('rewarded', 'shown');
+      g.p.ads.fire('rewarded', 'closed');
+    }],
+    ['the video fails to show', (g: SimGame) => {
+      g.p.input.tap('btn-watch');
+      g.p.ads.fire('rewarded', 'showFailed');
+    }],
     ['the player declines', (g: SimGame) => g.p.input.tap('btn-notwatch')],
   ])('pays nothing and resumes play when %s, and a late completed event pays nothing either', (_, close) => {
     const g = playing({ moneyKey4: '50' });
@@ -121,10 +128,20 @@ describe('the reward offer', () => {
   it('a completed event while the offer is still fading out pays', () => {
     const g = playing({ moneyKey4: '0' });
     offer(g, MONEY_DRAW);
+    g.p.input.tap('btn-watch');
+    g.p.ads.fire('rewarded', 'shown');
     g.p.ads.fire('rewarded', 'closed');
     g.run(100);
     g.p.ads.fire('rewarded', 'completed');
     expect(g.game.st.moneyNum).toBe(300);
+  });
+
+  it('a completed event for a video nobody asked for pays nothing', () => {
+    const g = playing({ moneyKey4: '0' });
+    offer(g, MONEY_DRAW);
+    g.p.ads.fire('rewarded', 'completed');
+    expect(g.game.st.moneyNum).toBe(0);
+    expect(g.game.st.menuOpenNum).toBe(null);
   });
 
   it('a book prize opens the shop with the book on completed, and the close leaves play to the shop', () => {
@@ -133,6 +150,7 @@ describe('the reward offer', () => {
     g.game.ops.openRewardBooks = () => books.push(g.game.st.rewardNum);
     offer(g, BOOK_5_DRAW);
     expect(shownPrizes(g)).toEqual(['book-5-reward']);
+    g.p.input.tap('btn-watch');
     g.p.ads.fire('rewarded', 'completed');
     expect(g.game.st.menuOpenNum).toBe(5);
     expect(g.game.st.contGameRewardFlag).toBe(true);

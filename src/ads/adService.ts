@@ -80,22 +80,46 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
   // the lifecycle's return from the background leaves play alone, and the
   // music too once the ad is up and has silenced it.
   //
-  // The closing events act only on the ad that covers the game: an
-  // interstitial's close that comes with no interstitial up resumes nothing,
-  // and a video's close does not end an interstitial's cover.
-  let fullAd: 'interstitial' | 'rewarded' | null = null;
-  const adAsked = (format: 'interstitial' | 'rewarded'): void => {
-    fullAd = format;
+  // The events act on the ad the game asked for. An ad the service puts up
+  // by itself stops play that ran under it, and its end brings back only
+  // that; an interstitial's close with no interstitial asked for resumes
+  // nothing the player left open.
+  type Full = 'interstitial' | 'rewarded';
+  let asked: Full | null = null;
+  let up: Full | null = null;
+  /** Play ran under an ad nobody asked for and was stopped: its end resumes it. */
+  let resumeAtClose = false;
+  const adAsked = (format: Full): void => {
+    asked = format;
     st.fullScreenAd = 'asked';
   };
-  const adShown = (): void => {
+  const adShown = (format: Full): void => {
+    const playRuns = !!(st.dataChangeIntrvl?.running || st.charMoveIntrvl?.running || st.showAnimalIntrvl?.running || st.moveAnimalIntrvl?.running);
+    if (asked !== format && playRuns) {
+      ops.stopGame();
+      resumeAtClose = true;
+    }
+    up = format;
     st.fullScreenAd = 'shown';
   };
-  const adGone = (): void => {
-    fullAd = null;
-    st.fullScreenAd = null;
+  /** The ad's end; says whether the game had asked for it. */
+  const adGone = (format: Full): boolean | null => {
+    if (asked !== format && up !== format) return null;
+    const wasAsked = asked === format;
+    // An ad of the other format still asked for keeps its own claim.
+    if (asked === format) asked = null;
+    if (up === format) up = null;
+    st.fullScreenAd = up ? 'shown' : asked ? 'asked' : null;
+    if (st.fullScreenAd === null) ops.afterFullScreenAd();
+    // The last ad to go brings back what the first one stopped.
+    if (st.fullScreenAd === null && (resumeAtClose || wasAsked)) {
+      const resume = resumeAtClose || format === 'interstitial';
+      resumeAtClose = false;
+      if (resume && st.menuOpenNum === null) ops.contAfterCover();
+    } else if (wasAsked && format === 'interstitial') resumeAtClose = true;
+    return wasAsked;
   };
-  const stray = (format: string, event: string): void => p.log.info(`${format} ${event} with no ${format} asked for: ignored`);
+  const stray = (format: string, event: string): void => p.log.info(`${format} ${event} with no ${format} up: ignored`);
 
   const showInterstitial: GameOps['showInterstitial'] = (): void => {
     // Play stays paused until the ad's closed or show-failed event resumes it.
@@ -142,23 +166,17 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
       p.log.info(`interstitial did not load: ${d}`);
     });
     ads.on('interstitial', 'shown', () => {
-      // Shown by the service on its own, it covers the game all the same.
-      fullAd = 'interstitial';
-      adShown();
+      adShown('interstitial');
       pauseMusic();
       st.intrstCount = 0;
     });
     ads.on('interstitial', 'showFailed', (d) => {
       st.intrstFailFlag = true;
       p.log.info(`interstitial did not show: ${d}`);
-      if (fullAd !== 'interstitial') return;
-      adGone();
-      ops.contAfterCover();
+      adGone('interstitial');
     });
     ads.on('interstitial', 'closed', () => {
-      if (fullAd !== 'interstitial') return stray('interstitial', 'closed');
-      adGone();
-      ops.contAfterCover();
+      if (adGone('interstitial') === null) return stray('interstitial', 'closed');
       resumeMusic();
     });
 
@@ -172,9 +190,7 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
       p.log.info(`rewarded video did not load: ${d}`);
     });
     ads.on('rewarded', 'shown', () => {
-      if (fullAd === 'interstitial') return stray('rewarded', 'shown');
-      fullAd = 'rewarded';
-      adShown();
+      adShown('rewarded');
       pauseMusic();
       st.intrstCount = 0;
     });
@@ -182,13 +198,11 @@ export function initAdService(game: Game): Pick<GameOps, 'showInterstitial' | 's
       st.rewardFailFlag = true;
       showVideoAvailable(false);
       p.log.info(`rewarded video did not show: ${d}`);
-      if (fullAd === 'interstitial') return;
-      adGone();
+      if (adGone('rewarded') === null) return;
       if (messagesShown()) ops.closeRewardOffer();
     });
     ads.on('rewarded', 'closed', () => {
-      if (fullAd === 'interstitial') return stray('rewarded', 'closed');
-      adGone();
+      if (adGone('rewarded') === null) return stray('rewarded', 'closed');
       if (messagesShown()) ops.closeRewardOffer();
       resumeMusic();
     });

@@ -79,8 +79,9 @@ export function initRewardOffer(game: Game): Pick<GameOps, 'showRewardWindow' | 
 
   const onRewardedComplete: GameOps['onRewardedComplete'] = (): void => {
     const n = st.rewardNum;
-    // One offer pays once, however many completed events the service sends.
-    if (n === null || paid) return;
+    // One offer pays once, however many completed events the service sends,
+    // and only for a video the player asked for from it.
+    if (n === null || paid || !videoAsked) return;
     paid = true;
     if (n === 0) {
       st.moneyNum += st.rewardMoney;

@@ -6,7 +6,7 @@ import { MENU } from '../state';
  * events. Play is three loops (payout, motion, animals); every stop and every
  * resume goes through here, so they stay in step.
  */
-export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame' | 'contGame' | 'contGameReward' | 'contAfterCover'> {
+export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame' | 'contGame' | 'contGameReward' | 'contAfterCover' | 'afterFullScreenAd'> {
   const { st, rig, ops, p } = game;
   const s = p.surface;
 
@@ -23,11 +23,31 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
     if (kind === 'play') wantPlay = true;
     else wantReward = true;
   };
+  // A full-screen ad on the screen covers play the same way: a resume asked
+  // for under it (the reward offer closing behind it) waits for its end.
+  let afterAd: 'none' | 'play' | 'reward' = 'none';
+  const adUp = (kind: 'play' | 'reward'): boolean => {
+    if (st.fullScreenAd !== 'shown') return false;
+    if (afterAd !== 'reward') afterAd = kind;
+    return true;
+  };
+  const afterFullScreenAd: GameOps['afterFullScreenAd'] = (): void => {
+    const kind = afterAd;
+    afterAd = 'none';
+    // A window opened meanwhile (the shop with a won book) resumes with its own close.
+    if (st.menuOpenNum !== null) return;
+    if (kind === 'play') ops.contGame();
+    else if (kind === 'reward') ops.contGameReward();
+  };
   const anyPlayLoop = (): boolean =>
     !!(st.dataChangeIntrvl?.running || st.charMoveIntrvl?.running || st.showAnimalIntrvl?.running || st.moveAnimalIntrvl?.running);
 
   const payoutRunning = (): boolean => st.dataChangeIntrvl !== null && st.dataChangeIntrvl.running;
-  const canResume = (): boolean => !st.dataChangeFlag && !payoutRunning();
+  // A prompt that stays up (the reward offer, the rating prompt) holds play
+  // until it is answered, whatever else closes meanwhile; one fading out does not.
+  const promptHolds = (): boolean =>
+    ['mes-reward', 'mes-rate'].some((id) => s.el(id).isShown() && st.mesFadingOut !== id);
+  const canResume = (): boolean => !st.dataChangeFlag && !payoutRunning() && !promptHolds();
 
   const haltPlay: GameOps['haltPlay'] = (): void => {
     // Taps not yet paid out are lost with the stop.
@@ -51,6 +71,7 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
       defer('play');
       return;
     }
+    if (adUp('play')) return;
     ops.coachNote({ t: 'play' });
     // A stopped location stays stopped until it is left, even if its shortage has gone.
     if (!canResume()) return;
@@ -60,11 +81,12 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   };
 
   const contGameReward: GameOps['contGameReward'] = (): void => {
-    if (st.tabLost) return;
+    if (st.tabLost || promptHolds()) return;
     if (away) {
       defer('reward');
       return;
     }
+    if (adUp('reward')) return;
     if (canResume()) {
       ops.startDataChange();
       rig.movePos4Func?.();
@@ -77,6 +99,8 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   // interstitial) hands back what its opening stopped: after a won book
   // that is the reward's resume, which also restarts the animal countdown.
   const contAfterCover: GameOps['contAfterCover'] = (): void => {
+    // A window the player opened meanwhile resumes play with its own close.
+    if (st.menuOpenNum !== null) return;
     if (st.contGameRewardFlag) {
       st.contGameRewardFlag = false;
       ops.contGameReward();
@@ -122,7 +146,7 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
   });
 
   p.shell.on('back', () => onBack(game));
-  return { haltPlay, stopGame, contGame, contGameReward, contAfterCover };
+  return { haltPlay, stopGame, contGame, contGameReward, contAfterCover, afterFullScreenAd };
 }
 
 /** The back key walks out one level per press: inner window, menu, play, start window, app. */

@@ -117,7 +117,8 @@ function bindPressButtons<T extends string>(game: Game, groupId: string, targets
     end(id) {
       if (!isTarget(id)) return;
       p.surface.el(id).setOpacity(0);
-      if (st.moveFlag) return;
+      // A full-screen ad over the window takes the touch.
+      if (st.moveFlag || st.fullScreenAd === 'shown') return;
       ops.playSound(SOUND.button);
       act(id);
     },

@@ -70,7 +70,7 @@ export function initBackupPage(game: Game): BackupPage {
       return;
     }
     waiting = check.keys;
-    s.el('backup-confirm-text').setText(what);
+    s.el('backup-confirm-text').setText(`Your game is replaced by ${what}.`);
     confirm.show();
   };
 
@@ -115,11 +115,11 @@ export function initBackupPage(game: Game): BackupPage {
       p.backups.exportText(`quorvane-save-${day}.json`, saveFileText(p.store.entries(), day));
     } else if (id === 'btn-import-save') {
       p.backups.chooseFile((text) => {
-        if (pageFree()) offer(text, 'with the save from your file');
+        if (pageFree()) offer(text, 'the save from your file');
       });
     } else {
       const copy = shownCopies[copyButtons.indexOf(id)];
-      if (copy) offer(copy.text, `with the daily copy of ${dayLabel(copy.day)}`);
+      if (copy) offer(copy.text, `the daily copy of ${dayLabel(copy.day)}`);
     }
   }, { buttons: ['btn-export-save', 'btn-import-save', ...copyButtons], activeWhile: pageFree });
 

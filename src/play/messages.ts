@@ -70,6 +70,11 @@ function initFades(game: Game): Fades {
 
   let fadeIn: Fade | null = null;
   let fadeOut: Fade | null = null;
+  // Told to the state, so that a resume can tell a prompt that is going from one that stays.
+  const setFadeOut = (f: Fade | null): void => {
+    fadeOut = f;
+    st.mesFadingOut = f ? f.id : null;
+  };
   let lockTimer: number | null = null;
   const clearLockTimer = (): void => {
     if (lockTimer !== null) p.timers.cancel(lockTimer);
@@ -113,7 +118,7 @@ function initFades(game: Game): Fades {
     if (!fadeOut) return;
     fadeOut.loop.cancel();
     const f = fadeOut;
-    fadeOut = null;
+    setFadeOut(null);
     endFadeOut(f);
   };
   const endFadeOut = (f: Fade): void => {
@@ -130,7 +135,7 @@ function initFades(game: Game): Fades {
     // A fade-out still running on this popup would hide it under the new fade.
     if (fadeOut && fadeOut.id === id) {
       fadeOut.loop.cancel();
-      fadeOut = null;
+      setFadeOut(null);
     }
     if (areaId) {
       s.el(areaId).show();
@@ -180,7 +185,7 @@ function initFades(game: Game): Fades {
         opacity -= FADE_STEP * k;
         if (opacity <= 0) {
           f.loop.cancel();
-          if (fadeOut === f) fadeOut = null;
+          if (fadeOut === f) setFadeOut(null);
           endFadeOut(f);
           releaseLock();
           return;
@@ -188,13 +193,13 @@ function initFades(game: Game): Fades {
         popup.setOpacity(opacity);
       }),
     };
-    fadeOut = f;
+    setFadeOut(f);
   };
 
   const dropFadeOut = (popup: SurfaceElement): void => {
     if (!fadeOut || fadeOut.popup !== popup) return;
     fadeOut.loop.cancel();
-    fadeOut = null;
+    setFadeOut(null);
     popup.setOpacity(1);
     releaseLock();
   };

@@ -20,11 +20,12 @@ function isBarista(game: Game): boolean {
 /** `clickMainWindFunc`: touch start on the tap area. True when the tap counted. */
 export function clickMainWindFunc(game: Game): boolean {
   const { st, rig } = game;
-  // One tap per touch; a stopped location takes none. A window or a prompt
-  // lies over the scene then, and the tap is its, never the scene's: on a
-  // screen it could not get through, and play is paused under it.
+  // One tap per touch; a stopped location takes none. Nor does a paused
+  // one: a window, a prompt or an ad lies over the scene then (or one is
+  // on its way), and the tap is never the scene's.
   if (st.clickFlag || st.dataChangeFlag) return false;
-  if (st.menuOpenNum !== null || st.tabLost || game.p.surface.el('game-messages').isShown()) return false;
+  if (!st.dataChangeIntrvl?.running || st.menuOpenNum !== null || st.tabLost || st.fullScreenAd !== null
+    || game.p.surface.el('game-messages').isShown()) return false;
   st.clickFlag = true;
 
   const kind = st.openWindow[2];

@@ -233,6 +233,16 @@ export function initAnimals(game: Game): Pick<GameOps, 'startAnimalCountdown' | 
         st.animalCount = 0;
         st.showAnimalIntrvl?.cancel();
         st.showAnimalState = 'off';
+        // An animal left standing by an interrupted flight goes home first:
+        // the new one sets off from its own start place, never from the old
+        // one's offset.
+        if (st.moveAnimalIntrvl !== null || st.animalX !== 0 || st.animalY !== 0) {
+          st.moveAnimalIntrvl?.cancel();
+          st.moveAnimalIntrvl = null;
+          st.animalX = 0;
+          st.animalY = 0;
+          drawAt(st.animalNum ?? 0);
+        }
         st.animalNum = chooseAnimal(st.openWindow, p.random.next());
         fly();
       }

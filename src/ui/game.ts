@@ -14,6 +14,8 @@ export interface AppOps {
   contGameReward(): void;
   /** Resume once a menu, prompt or interstitial has gone: the reward's resume after a won book, else `contGame`. */
   contAfterCover(): void;
+  /** The last full-screen ad has gone: a resume asked for under it runs now. */
+  afterFullScreenAd(): void;
   /** Plays sound effect i (0 button, 1 fail, 2 money, 3 book, 4 level-up) when sounds are on. */
   playSound(i: number): void;
 }

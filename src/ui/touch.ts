@@ -103,7 +103,8 @@ export function bindButtons(
     },
     end(id) {
       if (!isButton(id)) return;
-      if (st.moveFlag || (opts.lockedWhileFading && st.mesClickFlag) || (opts.activeWhile && !opts.activeWhile())) {
+      // A full-screen ad lies over the whole game: a release under it is the ad's.
+      if (st.moveFlag || st.fullScreenAd === 'shown' || (opts.lockedWhileFading && st.mesClickFlag) || (opts.activeWhile && !opts.activeWhile())) {
         rest(id);
         return;
       }

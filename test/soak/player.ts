@@ -24,8 +24,12 @@ export interface SoakOptions {
   events: number;
   /** Stop early once this much virtual time has passed, in hours (default: no limit). */
   hours?: number;
+  /** Play on past `events` until this much virtual time has passed, in hours. */
+  minHours?: number;
   /** Stop at the first violation (default true). */
   stopAtFirst?: boolean;
+  /** Print the state after every event from this one on, to follow a failing seed. */
+  traceFrom?: number;
 }
 
 export interface SoakResult {
@@ -91,7 +95,10 @@ export function soak(o: SoakOptions): SoakResult {
     if (trail.length > 12) trail.shift();
   };
   const violation = (what: string): void => {
-    res.violations.push(`event ${res.events}: ${what} (after ${trail.join(', ')})`);
+    const st = g.game.st;
+    const s = g.p.surface;
+    const seen = `menu ${st.menuOpenNum}, lock ${st.mesClickFlag}, countdown ${st.showAnimalState}, offer ${s.el('mes-reward').isShown()}@${s.el('mes-reward').getOpacity().toFixed(2)}, rate ${s.el('mes-rate').isShown()}, ad ${st.fullScreenAd}`;
+    res.violations.push(`event ${res.events}: ${what} [${seen}] (after ${trail.join(', ')})`);
   };
 
   /** Time passes in play: refreshes at gaps from 4 ms to 2 s, mostly short. */
@@ -265,6 +272,7 @@ export function soak(o: SoakOptions): SoakResult {
     if (st.charMoveIntrvl?.running) loops.push('motion');
     if (st.showAnimalIntrvl?.running) loops.push('countdown');
     if (st.moveAnimalIntrvl?.running) loops.push('flight');
+    if (st.showAnimalIntrvl?.running && st.moveAnimalIntrvl?.running) violation('the countdown and a flight run at once');
     if (loops.length) {
       const prompt = (s.el('mes-reward').isShown() || s.el('mes-rate').isShown()) && !st.mesClickFlag;
       const why = hidden ? 'hidden' : st.menuOpenNum !== null ? `window ${st.menuOpenNum}` : prompt ? 'a prompt' : st.fullScreenAd === 'shown' ? 'a full-screen ad' : null;
@@ -298,9 +306,9 @@ export function soak(o: SoakOptions): SoakResult {
     res.maxJobLevel = Math.max(res.maxJobLevel, ...lv);
     res.studiesDone = Math.max(res.studiesDone, done.filter(Boolean).length);
 
-    const up = s.el('mes-reward').isShown() && !st.mesClickFlag;
+    const up = s.el('mes-reward').isShown();
     if (up && !offerUp) offerSeq++;
-    offerUp = s.el('mes-reward').isShown();
+    offerUp = up;
   };
 
   /** A completed rewarded event, watched for a second payment of one offer. */
@@ -343,7 +351,7 @@ export function soak(o: SoakOptions): SoakResult {
     g.p.shell.fire('resume');
   };
 
-  for (let n = 0; n < o.events; n++) {
+  for (let n = 0; n < o.events || (o.minHours !== undefined && virtualMs < o.minHours * 3_600_000); n++) {
     res.events = n + 1;
     const k = r() * 100;
     if (k < 20) {
@@ -365,10 +373,10 @@ export function soak(o: SoakOptions): SoakResult {
           g.p.input.end(1);
         }
       }
-    } else if (k < 43) {
+    } else if (k < 33) {
       tapAny();
       if (r() < 0.5) play(r() * 400);
-    } else if (k < 46) {
+    } else if (k < 36) {
       const id = pick(ids);
       if (touchable(id)) g.p.input.drag(id);
     } else if (k < 63) {
@@ -390,7 +398,7 @@ export function soak(o: SoakOptions): SoakResult {
     } else if (k < 97.3) {
       relaunch();
       res.relaunches++;
-    } else if (k < 97.32) {
+    } else if (k < 97.302) {
       // The reset, through the start window.
       if (g.game.st.menuOpenNum === null && !g.p.surface.el('game-messages').isShown()) g.p.input.tap('btn-exit-start_wind');
       if (tapIf('btn-show-reset-window') && tapIf('btn-reset')) {
@@ -428,6 +436,10 @@ export function soak(o: SoakOptions): SoakResult {
       g.p.shell.fire('resume');
     }
     check();
+    if (o.traceFrom !== undefined && res.events >= o.traceFrom) {
+      const st = g.game.st;
+      console.log(res.events, trail[trail.length - 1], `menu ${st.menuOpenNum} lock ${st.mesClickFlag} countdown ${st.showAnimalState}/${st.showAnimalIntrvl?.running} offer ${g.p.surface.el('mes-reward').isShown()} ad ${st.fullScreenAd} payout ${st.dataChangeIntrvl?.running}`);
+    }
     if (res.violations.length && stopAtFirst) break;
     if (o.hours !== undefined && virtualMs >= o.hours * 3_600_000) break;
   }

@@ -176,6 +176,7 @@ class SimMusic implements MusicPlayer {
   paused = true;
   position = 0;
   plays = 0;
+  rewinds = 0;
   play(): void {
     this.paused = false;
     this.plays++;
@@ -185,6 +186,7 @@ class SimMusic implements MusicPlayer {
   }
   rewind(): void {
     this.position = 0;
+    this.rewinds++;
   }
   isPaused(): boolean {
     return this.paused;

@@ -5,6 +5,7 @@ import { COMPLETED, COST, CREAM, INK, font } from '../../palette';
 import { studyCostGroupId, studyDoneGroupId, studyDoneTextId, studyExpId } from '../../../../src/menus/studies';
 import { TOP, cardFace, figure, overlay, wideWindow, type Res } from './common';
 import { TRACK_COLOURS } from './jobs';
+import { vignette } from '../../vignette';
 
 // The studying menu: the four factory studies on top, the four cafe studies
 // below, each with its costs per payout until it is completed.
@@ -42,6 +43,9 @@ function studyCard(t: number, j: number): ArtNode {
       h('tspan', { x: x + 32, dy: 58, 'font-size': 50, 'font-weight': 900 }, ` ${studyJobName[t]![j]}`)),
     starIcon(x + CARD_W - 180, y + 62, 54),
     text(x + CARD_W - 148, y + 78, `+${studyEndSpNum[j]}sp`, font(40, 900, CREAM, 'start')),
+    // The classroom, cut from the study scene.
+    vignette('study', x + CARD_W - 224, y + 166, 196, 100, [820, 560], 1100),
+    rect(x + CARD_W - 228, y + 162, 204, 108, { rx: 12, fill: 'none', stroke: INK, 'stroke-width': 4 }),
     bookIcon(x + 70, y + 202, 72),
     text(x + 124, y + 220, studyExpText(0, j), { id: studyExpId(t, j), ...font(48, 900, INK, 'start') }),
     g(studyCostGroupId(t, j), {},

@@ -1,3 +1,4 @@
+import { vignetteId, vignetteView } from '../../../assets/art/vignette';
 import type { AdEvent, AdFormat, Ads, AdSettings } from '../ports';
 
 // A local ad service of our own, standing in for an ad network: it draws a
@@ -27,12 +28,25 @@ type Phase = 'idle' | 'loading' | 'ready' | 'showing';
 const LOAD_MS: Record<AdFormat, number> = { banner: 1200, interstitial: 2500, rewarded: 3500 };
 const STYLE_ID = 'local-ads-style';
 
-/** The three house ads the service rotates through: our own game, told three ways. */
+/**
+ * The three house ads the service rotates through: our own game, told three
+ * ways, each with three of its places, drawn from the pictures the game
+ * screen defines for its menu cards (scene group and where the picture is centred).
+ */
 const HOUSE_ADS = [
-  { head: 'Quorvane', line: 'From helper to cafe chain manager: how far will you climb?', cta: 'Play now', hue: 'orange' },
-  { head: 'Tap. Earn. Level up.', line: 'Ten jobs, five homes, five pastimes and a bird with a gift.', cta: 'Keep playing', hue: 'green' },
-  { head: 'Studies unlock careers', line: 'Finish a course, open a new job, earn more with every tap.', cta: 'Back to work', hue: 'blue' },
+  { head: 'Quorvane', line: 'From helper to cafe chain manager: how far will you climb?', cta: 'Play now', hue: 'orange',
+    places: [['plant_1', 1000, 620], ['cafe_2', 900, 620], ['cafe_5', 1000, 540]] },
+  { head: 'Tap. Earn. Level up.', line: 'Ten jobs, five homes, five pastimes and a bird with a gift.', cta: 'Keep playing', hue: 'green',
+    places: [['plant_3', 960, 620], ['house_5', 1150, 560], ['entert_3', 900, 500]] },
+  { head: 'Studies unlock careers', line: 'Finish a course, open a new job, earn more with every tap.', cta: 'Back to work', hue: 'blue',
+    places: [['study', 820, 560], ['plant_4', 960, 600], ['entert_5', 1000, 560]] },
 ] as const;
+
+/** One place's picture: a view into the game screen's own drawing of it. */
+function placePicture([scene, fx, fy]: readonly [string, number, number]): string {
+  return `<span class="lads-pic"><svg viewBox="${vignetteView(16, 9, [fx, fy], 1300)}" preserveAspectRatio="xMidYMid slice" aria-hidden="true">` +
+    `<use href="#${vignetteId(scene)}"/></svg></span>`;
+}
 
 const CSS = `
 .lads-banner{position:fixed;left:50%;bottom:0;width:320px;height:50px;transform:translateX(-50%);z-index:20;display:none;
@@ -47,6 +61,7 @@ const CSS = `
 .lads-banner.slim b{font-size:13px}
 .lads-banner.slim .lads-tag{top:0}
 .lads-banner.slim .lads-coin{width:20px;height:20px;font-size:11px}
+.lads-banner .lads-mini{width:auto;height:70%;border-width:2px;border-radius:6px;box-shadow:none}
 .lads-full{position:fixed;inset:0;z-index:30;display:flex;align-items:center;justify-content:center;touch-action:none;
   font-family:Nunito,system-ui,sans-serif;color:#fff7e8;user-select:none}
 .lads-full.orange{background:linear-gradient(160deg,#f0a04b,#c35f12)}
@@ -56,8 +71,10 @@ const CSS = `
 .lads-card h1{margin:0 0 2vh;font-weight:900;font-size:min(11vh,7vw);text-shadow:0 .5vh 0 #3a2e3966}
 .lads-card p{margin:0 0 4vh;font-weight:800;font-size:min(5.5vh,3.4vw)}
 .lads-art{display:flex;gap:3vh;justify-content:center;margin-bottom:4vh}
-.lads-art span{width:12vh;height:12vh;border-radius:50%;border:.6vh solid #3a2e39;display:flex;align-items:center;
-  justify-content:center;font-weight:900;font-size:6vh;color:#3a2e39}
+.lads-pic{width:min(38vh,26vw);aspect-ratio:16/9;border-radius:2.4vh;border:.7vh solid #3a2e39;overflow:hidden;
+  background:#fff7e8;box-shadow:0 1vh 0 #3a2e3966;flex:none}
+.lads-pic:nth-child(2){transform:translateY(-2vh) rotate(-2deg)}
+.lads-pic svg{width:100%;height:100%;display:block}
 .lads-cta{display:inline-block;padding:2vh 6vh;border-radius:3vh;background:#fff7e8;color:#3a2e39;font-weight:900;
   font-size:min(6vh,3.6vw);border:.5vh solid #3a2e39;box-shadow:0 1vh 0 #3a2e39;cursor:pointer}
 .lads-close{position:absolute;top:3vh;right:3vh;min-width:9vh;height:9vh;border-radius:4.5vh;border:.5vh solid #fff7e8;
@@ -161,7 +178,7 @@ export class LocalAds implements Ads {
       const b = this.doc.createElement('div');
       b.id = 'local-ad-banner';
       b.className = 'lads-banner';
-      b.innerHTML = '<span class="lads-coin">$</span><span><b>Quorvane</b> &middot; tap the bird for a gift!</span><span class="lads-tag">AD</span>';
+      b.innerHTML = `${placePicture(['entert_3', 900, 500]).replace('lads-pic', 'lads-pic lads-mini')}<span><b>Quorvane</b> &middot; tap the bird for a gift!</span><span class="lads-tag">AD</span>`;
       b.addEventListener('pointerdown', (e) => e.stopPropagation());
       b.addEventListener('click', () => this.emit('banner', 'clicked', 'house ad'));
       this.doc.body.appendChild(b);
@@ -202,11 +219,7 @@ export class LocalAds implements Ads {
     el.className = `lads-full ${ad.hue}`;
     el.innerHTML =
       `<div class="lads-label">${format === 'rewarded' ? 'Rewarded video' : 'Advertisement'}</div>` +
-      '<div class="lads-card"><div class="lads-art"><span style="background:#f7c531">$</span>' +
-      '<span style="background:#ffd23f"><svg viewBox="0 0 24 24" width="62%" height="62%" aria-hidden="true">' +
-      '<circle cx="8" cy="9" r="1.9" fill="#3a2e39"/><circle cx="16" cy="9" r="1.9" fill="#3a2e39"/>' +
-      '<path d="M6.5 14q5.5 5.5 11 0" fill="none" stroke="#3a2e39" stroke-width="2.4" stroke-linecap="round"/></svg></span>' +
-      '<span style="background:#ffc83a">&#9733;</span></div>' +
+      `<div class="lads-card"><div class="lads-art">${ad.places.map(placePicture).join('')}</div>` +
       `<h1>${ad.head}</h1><p>${ad.line}</p><span class="lads-cta">${ad.cta}</span></div>` +
       '<div class="lads-close"></div>' + (format === 'rewarded' ? '<div class="lads-bar"></div>' : '');
     // Touches on the ad stay on the ad.

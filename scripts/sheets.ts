@@ -130,6 +130,8 @@ function sceneMoments(def: SceneDef): Moment[] {
     wanted.set(u, [label]);
   };
   for (const [ph, u] of phaseSeen) want(u + 1, `enters phase ${ph}`);
+  // A second into a phase: the sleeper's other breath, the talker's other mouth.
+  for (const [ph, u] of phaseSeen) want(u + 61, `phase ${ph}, a second in`);
   for (const [k, e] of ext) {
     if (e.hi - e.lo < 1) continue;
     const [ph, key] = k.split('|');

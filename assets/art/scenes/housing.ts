@@ -17,7 +17,8 @@ export const HOME_PLATE: PlateColours = { fill: '#f4e3c1', edge: '#c9a673', text
  */
 export function sceneTitle(name: string | string[], colours: PlateColours = HOME_PLATE, attrs: Record<string, string> = {}, id: string | null = null): ArtNode {
   const lines = typeof name === 'string' ? [name] : name;
-  const w = Math.max(...lines.map((l) => l.length)) * 28 + 64;
+  // Heavy type runs about 0.62 em a letter; the plate keeps a margin past the longest line.
+  const w = Math.max(...lines.map((l) => l.length)) * 31 + 64;
   const hh = 24 + lines.length * 56;
   const y = 290;
   // Marked, so the menu pictures cut from the scene leave the plate out: the card names the place itself.

@@ -406,8 +406,9 @@ function manager(): ArtNode {
   const s = '1_3';
   const j: Joints = {
     head: [968, 470], neck: [972, 540], pelvis: [944, 690],
-    rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [893, 664],
-    lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [844, 650],
+    // The far forearm reaches the keys above the near one, so the two read apart.
+    rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [893, 668],
+    lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [846, 614],
     rHip: [958, 700], rKnee: [862, 712], rAnkle: [858, 806],
     lHip: [928, 698], lKnee: [836, 706], lAnkle: [830, 800],
   };

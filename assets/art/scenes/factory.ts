@@ -376,8 +376,9 @@ function plant3(): ArtNode {
 function plant4(): ArtNode {
   const j: Joints = {
     pelvis: [927.24, 669.14], neck: [974.03, 533.5], head: [986, 470],
-    rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [892, 655],
-    lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [843, 645],
+    // The far forearm reaches the keys above the near one, so the two read apart.
+    rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [893, 668],
+    lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [846, 614],
     rHip: [935, 690], rKnee: [846, 704], rAnkle: [852, 798],
     lHip: [918, 690], lKnee: [830, 700], lAnkle: [834, 795],
   };

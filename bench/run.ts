@@ -4,6 +4,9 @@
 // and reports how long it took and what it kept in memory. Results go to
 // bench/results/latest.json; the run fails when a goal is missed.
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { gameArt } from '../assets/art/game';
+import { serialize } from '../assets/art/markup';
 import { bootSim } from '../test/harness';
 
 interface Row {
@@ -19,6 +22,8 @@ const GOALS = {
   hourWallMs: 1000,
   /** Steady play must not keep growing the heap (a leak per frame or per payout). */
   heapGrowthKb: 4096,
+  /** The whole game screen's art, gzipped as it is served, must stay light for a phone. */
+  artGzipKb: 150,
 };
 
 const LOCATIONS: [string, number[]][] = [
@@ -69,9 +74,15 @@ function play(name: string, address: number[]): Row {
 
 const rows = LOCATIONS.map(([n, a]) => play(n, a));
 console.table(rows);
+const artGzipKb = Math.round((gzipSync(serialize(gameArt())).length / 1024) * 10) / 10;
+console.log(`game screen art: ${artGzipKb} KB gzipped (goal at most ${GOALS.artGzipKb} KB)`);
 mkdirSync('bench/results', { recursive: true });
-writeFileSync('bench/results/latest.json', JSON.stringify({ at: new Date().toISOString(), goals: GOALS, rows }, null, 2));
+writeFileSync('bench/results/latest.json', JSON.stringify({ at: new Date().toISOString(), goals: GOALS, rows, artGzipKb }, null, 2));
 const missed = rows.filter((r) => r.wallMs > GOALS.hourWallMs || r.heapGrowthKb > GOALS.heapGrowthKb);
+if (artGzipKb > GOALS.artGzipKb) {
+  console.error(`goal missed: the game screen's art is ${artGzipKb} KB gzipped`);
+  process.exit(1);
+}
 if (missed.length) {
   console.error(`goal missed in: ${missed.map((r) => r.location).join(', ')}`);
   process.exit(1);

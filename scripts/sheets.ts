@@ -229,11 +229,12 @@ function popupMoments(): Moment[] {
 
 // ---- drawing ----
 
-const font = (w: number): string => resolve(`node_modules/@fontsource/nunito/files/nunito-latin-${w}-normal.woff2`);
+// The game's own typeface, inlined: a page written with setContent may not load fonts from file: addresses.
+const font = (w: number): string => `data:font/woff2;base64,${readFileSync(resolve(`node_modules/@fontsource/nunito/files/nunito-latin-${w}-normal.woff2`)).toString('base64')}`;
 const PAGE = `<!doctype html><html><head><style>
-@font-face{font-family:Nunito;font-weight:900;src:url(file://${font(900)})}
-@font-face{font-family:Nunito;font-weight:800;src:url(file://${font(800)})}
-@font-face{font-family:Nunito;font-weight:700;src:url(file://${font(700)})}
+@font-face{font-family:Nunito;font-weight:900;src:url(${font(900)})}
+@font-face{font-family:Nunito;font-weight:800;src:url(${font(800)})}
+@font-face{font-family:Nunito;font-weight:700;src:url(${font(700)})}
 html,body{margin:0;background:#ff00ff;overflow:hidden}#stage{position:fixed;inset:0}svg{width:100%;height:100%;display:block}</style></head>
 <body><div id="stage"></div></body></html>`;
 

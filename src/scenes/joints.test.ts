@@ -61,8 +61,8 @@ const byId = new Map<string, ArtNode>();
   }
 })(art);
 
-const LIMB = /^(f_[rl]_arm2?|[rl]_palm|[rl]_f_leg|[rl]_foot)_/;
-const PARENT_LIMB = /^([rl]_arm2?|f_[rl]_arm2?|[rl]_leg|[rl]_f_leg)_/;
+const LIMB = /^(f_[rl]_arm2?|[rl]_palm|[rl]_f_leg|[rl]_foot)(_|$)/;
+const PARENT_LIMB = /^([rl]_arm2?|f_[rl]_arm2?|[rl]_leg|[rl]_f_leg)(_|$)/;
 
 /** The first limb segment (a stroked line) drawn directly in a part: its two ends. */
 function segmentOf(n: ArtNode): [[number, number], [number, number]] | null {
@@ -139,6 +139,7 @@ describe('every scene keeps its limbs on their joints', () => {
       playUpdate(sg, u);
       check(u);
     }
+    if (process.env.JOINTS_REPORT) console.log(def.name, JSON.stringify([...worst].map(([id, w]) => [id, w.gap])));
     const detached = [...worst].filter(([, w]) => w.gap > TOLERANCE).map(([id, w]) => `${id} opens ${w.gap} px at update ${w.at}`);
     expect(detached).toEqual([]);
   });

@@ -424,6 +424,12 @@ function bleedMoments(): Moment[] {
     sg.run(500);
     const st = snapshot(sg);
     out.push({ name: `${def.name} 21:9`, state: st, size: [1008, 432] }, { name: `${def.name} 4:3`, state: st, size: [576, 432] });
+    if (def.name === 'attractions') {
+      // The top of the ride, where the sky must reach the top of a tall screen.
+      for (let u = 0; u < 860; u++) playUpdate(sg, u);
+      const top = snapshot(sg);
+      out.push({ name: 'attractions top 21:9', state: top, size: [1008, 432] }, { name: 'attractions top 4:3', state: top, size: [576, 432] });
+    }
   }
   for (const btn of ['btn-menu-jobs', 'btn-menu-char', 'btn-menu-shop', 'btn-menu-options', 'btn-exit-start_wind']) {
     const m = playerAt([0, 0, 0]);

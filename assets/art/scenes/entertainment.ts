@@ -199,7 +199,8 @@ function attractions(): ArtNode {
   );
   const scenery = g('background_3_2', {},
     vGradient('sky-entert_3', [[0, '#0b1033'], [0.3, '#1d3b7a'], [0.75, '#4aa3e8'], [1, '#a8e2ff']], TOP, 880),
-    rect(-8, TOP, 1936, 3725.2 + 1088, { fill: 'url(#sky-entert_3)' }),
+    // The night sky runs on 200 px above the top of the climb, so a tall screen at the top of the ride shows sky to its edge.
+    rect(-8, TOP - 200, 1936, 3725.2 + 1088 + 200, { fill: 'url(#sky-entert_3)' }),
     stars,
     circle(1500, TOP + 420, 90, { fill: '#f2e6c4' }), circle(1470, TOP + 400, 18, { fill: '#e0d2aa' }),
     clouds,

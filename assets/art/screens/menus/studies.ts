@@ -44,8 +44,9 @@ function studyCard(t: number, j: number): ArtNode {
     starIcon(x + CARD_W - 180, y + 62, 54),
     text(x + CARD_W - 148, y + 78, `+${studyEndSpNum[j]}sp`, font(40, 900, CREAM, 'start')),
     // The classroom, cut from the study scene.
-    vignette('study', x + CARD_W - 224, y + 166, 196, 100, [820, 560], 1100),
-    rect(x + CARD_W - 228, y + 162, 204, 108, { rx: 12, fill: 'none', stroke: INK, 'stroke-width': 4 }),
+    // (Clear of the cost row's icons below it.)
+    vignette('study', x + CARD_W - 214, y + 164, 180, 90, [820, 560], 1100),
+    rect(x + CARD_W - 218, y + 160, 188, 98, { rx: 12, fill: 'none', stroke: INK, 'stroke-width': 4 }),
     bookIcon(x + 70, y + 202, 72),
     text(x + 124, y + 220, studyExpText(0, j), { id: studyExpId(t, j), ...font(48, 900, INK, 'start') }),
     g(studyCostGroupId(t, j), {},

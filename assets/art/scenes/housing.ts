@@ -175,6 +175,14 @@ function hostel(): ArtNode {
     rect(-8, -8, 1936, 68, { fill: '#bdb396' }),
     rect(-8, 860, 1936, 228, { fill: '#8e8574' }),
     [0, 1, 2, 3, 4, 5, 6].map((i) => line(i * 300 - 40, 860, i * 300 + 60, 1080, { stroke: '#7d7566', 'stroke-width': 4 })),
+    // A flickering tube light, a crack in the plaster and a curling
+    // house-rules notice: a place to sleep, not a home.
+    rect(880, 60, 260, 18, { rx: 8, fill: '#e8ecd8', stroke: '#8e8574', 'stroke-width': 4 }),
+    [920, 1100].map((x) => line(x, 40, x, 60, { stroke: '#8e8574', 'stroke-width': 4 })),
+    path('M300 120 l30 60 l-20 40 l40 70 l-10 50', { fill: 'none', stroke: '#b5ab8f', 'stroke-width': 4, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+    path('M1560 170 h150 v190 q-20 -10 -40 10 h-110Z', { fill: '#f1ecdf', stroke: '#b5ab8f', 'stroke-width': 4, 'stroke-linejoin': 'round' }),
+    [210, 240, 270, 300].map((y) => line(1580, y, 1690, y, { stroke: '#c9bfa6', 'stroke-width': 6, 'stroke-linecap': 'round' })),
+    rect(1590, 180, 90, 16, { rx: 4, fill: '#c66767', opacity: 0.7 }),
     // A small high window with a view of a wall.
     windowFrame(1280, 130, 220, 160, '#a89f86', [rect(1280, 210, 220, 80, { fill: '#9a8f86' })]),
     // Lockers.

@@ -1,3 +1,4 @@
+import { capacities } from '../test/stored';
 // The browser part of the bench: the built game in Debian's Chromium, driven
 // through playwright-core and measured from CDP traces and from the bytes the
 // server sent.
@@ -15,9 +16,10 @@ import { FRAME_CATEGORIES, frameStats, type FrameStats, type TraceEvent } from '
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 
 /** A saved game that plays on for as long as the bench watches, wherever it is. */
+// The capacities are tied to the stat table at load, so they are stored with it.
 const RICH = {
-  secondStartGameKey4: 'yes', consentWindKey4: 'showed', moneyKey4: '1e12', stmNumKey4: '5e8', stmMaxNumKey4: '1e9',
-  joyMaxNumKey4: '1e9', joyNumKey4: '15',
+  secondStartGameKey4: 'yes', consentWindKey4: 'showed', moneyKey4: '1e12', stmNumKey4: '5e8', ...capacities(1e9, 1e9),
+  joyNumKey4: '15',
 };
 
 /** A slow phone network: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */

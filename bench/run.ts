@@ -56,7 +56,8 @@ async function browserPart(): Promise<void> {
   execFileSync('npx', vite, { stdio: 'inherit', env });
   execFileSync('npx', [...vite, '--mode', 'strings', '--outDir', 'bench/results/reference-dist'], { stdio: 'inherit', env });
   const art = serialize(compact(gameArt()));
-  add({ part: 'browser', what: 'game screen art as served (compacted), gzip', value: gzipSync(art, { level: 9 }).length, unit: 'B' });
+  // The whole game screen's art must stay light for a phone.
+  add({ part: 'browser', what: 'game screen art as served (compacted), gzip', value: gzipSync(art, { level: 9 }).length, unit: 'B', max: 150 * 1024 });
   add({ part: 'browser', what: 'same, brotli', value: brotliCompressSync(art).length, unit: 'B' });
 
   const site = await openSite('dist');

@@ -19,6 +19,13 @@ const sleep = (sg: SimGame): void => {
     if (i % 5 === 0 && phase(sg) === 2) tap(sg);
   }
 };
+/** Taps every ten updates for n updates: the sleeper sleeps on. */
+const keepTapping = (n: number) => (sg: SimGame): void => {
+  for (let i = 0; i < n; i++) {
+    if (i % 10 === 0) tap(sg);
+    sg.run(STEP);
+  }
+};
 /** Lets the sleeper wake, then gets up for n updates. */
 const wakeFor = (n: number) => (sg: SimGame): void => {
   for (let i = 0; i < 500 && phase(sg) === 3; i++) sg.run(STEP);
@@ -34,7 +41,8 @@ const shots: Shot[] = HOMES.flatMap(([name, n], i) => {
     { ...base, name: `${name}-rest`, script: [] },
     { ...base, name: `${name}-lying-half`, script: [tap, run(Math.floor(n / 2))] },
     { ...base, name: `${name}-asleep`, script: [sleep, run(10)] },
-    { ...base, name: `${name}-asleep-breath`, script: [sleep, run(10), tap, run(55)] },
+    // Taps keep coming, so a second later the sleeper still sleeps and shows its other breath.
+    { ...base, name: `${name}-asleep-breath`, script: [sleep, keepTapping(65)] },
     { ...base, name: `${name}-waking-half`, script: [sleep, wakeFor(Math.floor(n / 2))] },
   ];
 });

@@ -130,6 +130,8 @@ function sceneMoments(def: SceneDef): Moment[] {
     wanted.set(u, [label]);
   };
   for (const [ph, u] of phaseSeen) want(u + 1, `enters phase ${ph}`);
+  // A second into a phase: the sleeper's other breath, the talker's other mouth.
+  for (const [ph, u] of phaseSeen) want(u + 61, `phase ${ph}, a second in`);
   for (const [k, e] of ext) {
     if (e.hi - e.lo < 1) continue;
     const [ph, key] = k.split('|');
@@ -227,11 +229,12 @@ function popupMoments(): Moment[] {
 
 // ---- drawing ----
 
-const font = (w: number): string => resolve(`node_modules/@fontsource/nunito/files/nunito-latin-${w}-normal.woff2`);
+// The game's own typeface, inlined: a page written with setContent may not load fonts from file: addresses.
+const font = (w: number): string => `data:font/woff2;base64,${readFileSync(resolve(`node_modules/@fontsource/nunito/files/nunito-latin-${w}-normal.woff2`)).toString('base64')}`;
 const PAGE = `<!doctype html><html><head><style>
-@font-face{font-family:Nunito;font-weight:900;src:url(file://${font(900)})}
-@font-face{font-family:Nunito;font-weight:800;src:url(file://${font(800)})}
-@font-face{font-family:Nunito;font-weight:700;src:url(file://${font(700)})}
+@font-face{font-family:Nunito;font-weight:900;src:url(${font(900)})}
+@font-face{font-family:Nunito;font-weight:800;src:url(${font(800)})}
+@font-face{font-family:Nunito;font-weight:700;src:url(${font(700)})}
 html,body{margin:0;background:#ff00ff;overflow:hidden}#stage{position:fixed;inset:0}svg{width:100%;height:100%;display:block}</style></head>
 <body><div id="stage"></div></body></html>`;
 
@@ -421,6 +424,12 @@ function bleedMoments(): Moment[] {
     sg.run(500);
     const st = snapshot(sg);
     out.push({ name: `${def.name} 21:9`, state: st, size: [1008, 432] }, { name: `${def.name} 4:3`, state: st, size: [576, 432] });
+    if (def.name === 'attractions') {
+      // The top of the ride, where the sky must reach the top of a tall screen.
+      for (let u = 0; u < 860; u++) playUpdate(sg, u);
+      const top = snapshot(sg);
+      out.push({ name: 'attractions top 21:9', state: top, size: [1008, 432] }, { name: 'attractions top 4:3', state: top, size: [576, 432] });
+    }
   }
   for (const btn of ['btn-menu-jobs', 'btn-menu-char', 'btn-menu-shop', 'btn-menu-options', 'btn-exit-start_wind']) {
     const m = playerAt([0, 0, 0]);

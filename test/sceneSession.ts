@@ -1,3 +1,4 @@
+import { capacities } from './stored';
 import type { Address } from '../src/state';
 import { bootSim, type SimGame } from './harness';
 
@@ -25,7 +26,7 @@ export function playerAt(addr: Address): SimGame {
   const sg = bootSim({
     stored: {
       openWindowKey4: JSON.stringify(addr), secondStartGameKey4: 'yes', consentWindKey4: 'showed', moneyKey4: '1e12',
-      stmNumKey4: '5e8', stmMaxNumKey4: '1e9', joyMaxNumKey4: '1e9', joyNumKey4: '15', rewardMoneyKey4: '300',
+      stmNumKey4: '5e8', ...capacities(1e9, 1e9), joyNumKey4: '15', rewardMoneyKey4: '300',
     },
   });
   sg.run(1000);

@@ -385,7 +385,7 @@ export function buildCharacter(o: CharacterOptions): BuiltCharacter {
   const backSide = o.back ?? (f > 0 ? 'l' : 'r');
   const front = backSide === 'r' ? 'l' : 'r';
   // The limbs behind the body are a shade darker, which reads as depth.
-  const tone = (side: 'r' | 'l', c: string) => (side === backSide ? shade(c, 0.9) : c);
+  const tone = (side: 'r' | 'l', c: string) => (side === backSide ? shade(c, 0.84) : c);
 
   const arm = (side: 'r' | 'l'): ArtNode => {
     const sh = side === 'r' ? j.rShoulder : j.lShoulder;

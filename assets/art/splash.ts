@@ -19,7 +19,8 @@ export function splashArt(): ArtNode {
         h('stop', { offset: 1, 'stop-color': NIGHT }),
       ),
     ),
-    rect(0, 0, 1920, 1080, { fill: 'url(#splash-sky)' }),
+    // Past the frame on every side, so a screen of any shape is night sky to its edges.
+    rect(-300, -180, 2520, 1440, { fill: 'url(#splash-sky)' }),
     g('studio', { opacity: 0 },
       emberMark(960, 350),
       text(960, 620, 'Emberfold Games', font(116, 900, '#fff7e8')),

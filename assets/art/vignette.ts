@@ -9,9 +9,22 @@ import { h, type ArtNode, type Attr, type Child } from './markup';
 
 const roundNums = (s: string): string => s.replace(/-?\d+\.\d+/g, (m) => String(Math.round(+m)));
 
+/** Whether a plain shape lies wholly outside the frame (so a picture of the frame never shows it). */
+function offFrame(n: ArtNode): boolean {
+  const a = n.attrs;
+  if (a.transform) return false;
+  const v = (k: string): number => Number(a[k]);
+  let box: [number, number, number, number] | null = null;
+  if (n.tag === 'rect') box = [v('x'), v('y'), v('x') + v('width'), v('y') + v('height')];
+  else if (n.tag === 'circle') box = [v('cx') - v('r'), v('cy') - v('r'), v('cx') + v('r'), v('cy') + v('r')];
+  else if (n.tag === 'ellipse') box = [v('cx') - v('rx'), v('cy') - v('ry'), v('cx') + v('rx'), v('cy') + v('ry')];
+  if (!box || box.some((x) => Number.isNaN(x))) return false;
+  return box[2] < 0 || box[0] > 1920 || box[3] < 0 || box[1] > 1080;
+}
+
 function strip(node: Child, prefix: string): Child | null {
   if (typeof node === 'string') return node;
-  if (node.attrs.display === 'none' || node.attrs['data-title'] !== undefined) return null;
+  if (node.attrs.display === 'none' || node.attrs['data-title'] !== undefined || offFrame(node)) return null;
   const attrs: Record<string, Attr> = {};
   for (const [k, v] of Object.entries(node.attrs)) {
     if (k === 'id') {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { gameArt } from '../../assets/art/game';
 import type { ArtNode } from '../../assets/art/markup';
 import type { SimElement } from '../platform/sim/surface';
+import { apply, byId, chain, parentOf, segmentOf } from '../../test/artGeometry';
 import { playerAt, playUpdate, SCENES, SESSION_UPDATES } from '../../test/sceneSession';
 
 // Every scene's character stays in one piece through its whole choreography:
@@ -12,70 +12,8 @@ import { playerAt, playUpdate, SCENES, SESSION_UPDATES } from '../../test/sceneS
 // transforms the routines wrote, composed with the art's own group
 // transforms exactly as the browser composes them.
 
-type M = [number, number, number, number, number, number];
-const I: M = [1, 0, 0, 1, 0, 0];
-const mul = (p: M, q: M): M => [
-  p[0] * q[0] + p[2] * q[1], p[1] * q[0] + p[3] * q[1],
-  p[0] * q[2] + p[2] * q[3], p[1] * q[2] + p[3] * q[3],
-  p[0] * q[4] + p[2] * q[5] + p[4], p[1] * q[4] + p[3] * q[5] + p[5],
-];
-const tr = (x: number, y: number): M => [1, 0, 0, 1, x, y];
-const rot = (deg: number, cx = 0, cy = 0): M => {
-  const a = (deg * Math.PI) / 180;
-  const c = Math.cos(a);
-  const s = Math.sin(a);
-  return mul(mul(tr(cx, cy), [c, s, -s, c, 0, 0]), tr(-cx, -cy));
-};
-const sc = (x: number, y: number): M => [x, 0, 0, y, 0, 0];
-const apply = (m: M, p: readonly [number, number]): [number, number] => [m[0] * p[0] + m[2] * p[1] + m[4], m[1] * p[0] + m[3] * p[1] + m[5]];
-
-/** An SVG transform attribute (translate, rotate, scale items) as a matrix. */
-function parse(t: string): M {
-  let m = I;
-  for (const [, op, args] of t.matchAll(/(translate|rotate|scale)\(([^)]*)\)/g)) {
-    const v = args!.split(/[\s,]+/).filter(Boolean).map(Number);
-    if (op === 'translate') m = mul(m, tr(v[0]!, v[1] ?? 0));
-    else if (op === 'rotate') m = mul(m, rot(v[0]!, v[1] ?? 0, v[2] ?? 0));
-    else m = mul(m, sc(v[0]!, v[1] ?? v[0]!));
-  }
-  return m;
-}
-
-/** What the code wrote to an element, about its pivot, as the browser surface draws it. */
-function written(e: SimElement): M {
-  const t = e.transform;
-  const [px, py] = e.pivot;
-  const inner = t.rotFirst ? mul(rot(t.deg), mul(tr(t.tx, t.ty), sc(t.sx, t.sy))) : mul(tr(t.tx, t.ty), mul(rot(t.deg), sc(t.sx, t.sy)));
-  return mul(tr(px, py), mul(inner, tr(-px, -py)));
-}
-
-const art = gameArt();
-const parentOf = new Map<ArtNode, ArtNode>();
-const byId = new Map<string, ArtNode>();
-(function index(n: ArtNode): void {
-  if (typeof n.attrs.id === 'string') byId.set(n.attrs.id, n);
-  for (const c of n.children) {
-    if (typeof c === 'string') continue;
-    parentOf.set(c, n);
-    index(c);
-  }
-})(art);
-
-const LIMB = /^(f_[rl]_arm2?|[rl]_palm|[rl]_f_leg|[rl]_foot)_/;
-const PARENT_LIMB = /^([rl]_arm2?|f_[rl]_arm2?|[rl]_leg|[rl]_f_leg)_/;
-
-/** The first limb segment (a stroked line) drawn directly in a part: its two ends. */
-function segmentOf(n: ArtNode): [[number, number], [number, number]] | null {
-  for (const c of n.children) {
-    if (typeof c === 'string') continue;
-    if (c.tag === 'line') return [[+c.attrs.x1!, +c.attrs.y1!], [+c.attrs.x2!, +c.attrs.y2!]];
-    if (c.tag === 'g' && c.attrs.id === undefined) {
-      const s = segmentOf(c);
-      if (s) return s;
-    }
-  }
-  return null;
-}
+const LIMB = /^(f_[rl]_arm2?|[rl]_palm|[rl]_f_leg|[rl]_foot)(_|$)/;
+const PARENT_LIMB = /^([rl]_arm2?|f_[rl]_arm2?|[rl]_leg|[rl]_f_leg)(_|$)/;
 
 interface Joint { child: string; parent: string; childNode: ArtNode; parentNode: ArtNode; start: [number, number]; end: [number, number] }
 
@@ -99,20 +37,6 @@ function joints(group: string): Joint[] {
   };
   walk(byId.get(group)!);
   return out;
-}
-
-/** The whole transform a node is drawn with: the art's group transforms, replaced by the code's where it wrote one. */
-function chain(n: ArtNode, el: (id: string) => SimElement): M {
-  const list: ArtNode[] = [];
-  for (let c: ArtNode | undefined = n; c; c = parentOf.get(c)) list.unshift(c);
-  let m = I;
-  for (const c of list) {
-    const id = c.attrs.id;
-    const e = typeof id === 'string' ? el(id) : null;
-    if (e && e.transformWrites > 0) m = mul(m, written(e));
-    else if (typeof c.attrs.transform === 'string') m = mul(m, parse(c.attrs.transform));
-  }
-  return m;
 }
 
 /** Design px a joint may open before a limb reads as detached (the round ends overlap by more). */
@@ -139,6 +63,7 @@ describe('every scene keeps its limbs on their joints', () => {
       playUpdate(sg, u);
       check(u);
     }
+    if (process.env.JOINTS_REPORT) console.log(def.name, JSON.stringify([...worst].map(([id, w]) => [id, w.gap])));
     const detached = [...worst].filter(([, w]) => w.gap > TOLERANCE).map(([id, w]) => `${id} opens ${w.gap} px at update ${w.at}`);
     expect(detached).toEqual([]);
   });

@@ -139,8 +139,9 @@ const CHEF: Joints = {
 
 const MANAGER: Joints = {
   head: [968, 470], neck: [972, 540], pelvis: [944, 690],
-  rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [893, 664],
-  lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [844, 650],
+  // The far forearm reaches the keys above the near one, so the two read apart.
+  rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [893, 668],
+  lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [846, 614],
   rHip: [958, 700], rKnee: [862, 712], rAnkle: [858, 806],
   lHip: [928, 698], lKnee: [836, 706], lAnkle: [830, 800],
 };
@@ -507,10 +508,31 @@ function manager(): ArtNode {
     ellipse(590, 320, 28, 40, { fill: COFFEE, transform: 'rotate(-20 590 320)' }),
     ellipse(650, 320, 28, 40, { fill: MOCHA, transform: 'rotate(20 650 320)' }),
     plant(1690, 890),
+    // The back office of a cafe: a shelf of coffee sacks and jars, the
+    // week's rota on a cork board, a wall clock, a filing cabinet and a
+    // cooling cup and papers on the desk.
+    rect(1050, 600, 170, 300, { rx: 8, fill: MOCHA, stroke: ESPRESSO, 'stroke-width': 4 }),
+    [680, 780].map((y) => line(1058, y, 1212, y, { stroke: ESPRESSO, 'stroke-width': 4 })),
+    [632, 732, 832].map((y) => rect(1110, y, 48, 10, { rx: 4, fill: '#e8c46a', stroke: ESPRESSO, 'stroke-width': 3 })),
+    rect(290, 560, 190, 14, { rx: 4, fill: COFFEE, stroke: ESPRESSO, 'stroke-width': 4 }),
+    [302, 362].map((x) => path(`M${x} 560 q-6 -70 8 -80 h36 q14 10 8 80Z`, { fill: '#c9a46a', stroke: '#8a6a3a', 'stroke-width': 4 })),
+    [310, 370].map((x) => path(`M${x + 6} 522 h24`, { stroke: '#8a6a3a', 'stroke-width': 4, 'stroke-linecap': 'round' })),
+    [[426, '#6b3f2a'], [452, '#a0714b']].map(([x, col]) => rect(x as number, 510, 22, 50, { rx: 6, fill: col as string, stroke: ESPRESSO, 'stroke-width': 3 })),
+    rect(800, 250, 300, 190, { rx: 10, fill: '#c9a46a', stroke: ESPRESSO, 'stroke-width': 6 }),
+    [[822, 272, '#fff7e8'], [920, 268, '#ffe08a'], [1010, 280, '#d9ecf2'], [840, 352, '#f5b8d8'], [950, 350, '#fff7e8']].map(([x, y, col]) => g(null, {},
+      rect(x as number, y as number, 70, 62, { fill: col as string, stroke: '#a08a6a', 'stroke-width': 2 }),
+      [14, 28, 42].map((dy) => line((x as number) + 10, (y as number) + dy, (x as number) + 58, (y as number) + dy, { stroke: '#a08a6a', 'stroke-width': 3 })),
+      circle((x as number) + 35, (y as number) + 4, 6, { fill: TERRACOTTA }))),
+    circle(1460, 150, 50, { fill: CREAM, stroke: ESPRESSO, 'stroke-width': 6 }),
+    path('M1460 150 V118 M1460 150 L1484 162', { stroke: ESPRESSO, 'stroke-width': 5, 'stroke-linecap': 'round' }),
     chair,
     c.detached.r_leg ?? null,
     c.detached.l_leg ?? null,
     desk,
+    rect(470, 656, 110, 20, { rx: 3, fill: CREAM, stroke: '#a08a6a', 'stroke-width': 3, transform: 'rotate(-4 525 666)' }),
+    path('M820 676 v-34 h40 v34Z', { fill: CREAM, stroke: ESPRESSO, 'stroke-width': 4 }),
+    path('M860 650 q16 0 16 12 q0 12 -16 12', { fill: 'none', stroke: ESPRESSO, 'stroke-width': 4 }),
+    path('M832 632 q-6 -12 4 -22 M846 632 q-6 -12 4 -22', { fill: 'none', stroke: '#c9bfb7', 'stroke-width': 3, 'stroke-linecap': 'round' }),
     c.char,
     title(['Cafe', 'manager']),
   );

@@ -126,17 +126,29 @@ function disco(): ArtNode {
     vGradient('sky-entert_2', [[0, '#1b1446'], [1, '#5a2d7a']]),
     rect(-400, -200, 2720, 1096 + 192 + 200, { fill: 'url(#sky-entert_2)' }),
     [[140, 60], [400, 180], [720, 50], [1260, 140], [1540, 60], [1700, 220], [300, 300], [1120, 40]].map(([x, y]) => circle(x!, y!, 3, { fill: '#fff7e8' })),
-    circle(1560, 200, 60, { fill: '#fff3c4' }),
+    circle(740, 250, 50, { fill: '#fff3c4' }),
     tree(250, 760, 1.5, '#2f6b4f'), tree(1650, 760, 1.4, '#2a5f47'),
     path('M-400 700 H0 Q960 640 1920 700 H2320 V1280 H-400Z', { fill: '#2f5a3a' }),
     // Spotlight beams as flat translucent shapes.
-    path('M420 0 L300 0 L820 900 L980 900Z', { fill: '#ff5fa2', opacity: 0.18 }),
-    path('M1500 0 L1620 0 L1120 900 L960 900Z', { fill: '#3fd6c6', opacity: 0.18 }),
+    path('M405 134 L355 134 L820 900 L980 900Z', { fill: '#ff5fa2', opacity: 0.18 }),
+    path('M1515 134 L1565 134 L1120 900 L960 900Z', { fill: '#3fd6c6', opacity: 0.18 }),
     tiles,
+    // The open-air stage: two lattice towers and a top truss that carries
+    // the spotlights, the string of lights and the ball over the floor.
+    [300, 1620].map((x) => g(null, {},
+      rect(x - 22, 60, 44, 760, { fill: '#2a2240', stroke: '#8a98a8', 'stroke-width': 4 }),
+      path(Array.from({ length: 12 }, (_, i) => `M${x - 20} ${800 - i * 62} L${x + 20} ${769 - i * 62} L${x - 20} ${738 - i * 62}`).join(' '), { fill: 'none', stroke: '#8a98a8', 'stroke-width': 4 }),
+      rect(x - 44, 800, 88, 30, { rx: 6, fill: '#3a2e39', stroke: '#8a98a8', 'stroke-width': 4 }),
+    )),
+    rect(278, 40, 1364, 40, { fill: '#2a2240', stroke: '#8a98a8', 'stroke-width': 4 }),
+    path(Array.from({ length: 34 }, (_, i) => `M${280 + i * 40} 78 L${300 + i * 40} 42 L${320 + i * 40} 78`).join(' '), { fill: 'none', stroke: '#8a98a8', 'stroke-width': 3 }),
+    [[380, '#ff5fa2'], [1540, '#3fd6c6']].map(([x, c]) => g(null, {},
+      rect((x as number) - 30, 80, 60, 54, { rx: 10, fill: '#3a2e39', ...ink }),
+      ellipse(x as number, 134, 26, 10, { fill: c as string }))),
     path('M-400 100 H0 Q480 190 960 110 T1920 100 H2320', { fill: 'none', stroke: INK, 'stroke-width': 3 }),
     lights,
     // The disco ball hangs over the floor.
-    line(960, -8, 960, 150, { stroke: INK, 'stroke-width': 4 }),
+    line(960, 80, 960, 150, { stroke: INK, 'stroke-width': 4 }),
     circle(960, 200, 52, { fill: '#c9d4de', ...ink }),
     path('M915 180 h90 M910 205 h100 M918 230 h84 M940 152 v95 M980 152 v95', { stroke: '#8a98a8', 'stroke-width': 3 }),
     circle(942, 182, 10, { fill: '#ffffff', opacity: 0.8 }),
@@ -195,7 +207,8 @@ function attractions(): ArtNode {
   );
   const scenery = g('background_3_2', {},
     vGradient('sky-entert_3', [[0, '#0b1033'], [0.3, '#1d3b7a'], [0.75, '#4aa3e8'], [1, '#a8e2ff']], TOP, 880),
-    rect(-400, TOP, 2720, 3725.2 + 1088 + 200, { fill: 'url(#sky-entert_3)' }),
+    // The night sky runs on 200 px above the top of the climb, so a tall screen at the top of the ride shows sky to its edge.
+    rect(-400, TOP - 200, 2720, 3725.2 + 1088 + 400, { fill: 'url(#sky-entert_3)' }),
     stars,
     circle(1500, TOP + 420, 90, { fill: '#f2e6c4' }), circle(1470, TOP + 400, 18, { fill: '#e0d2aa' }),
     clouds,
@@ -288,7 +301,19 @@ function healthResort(): ArtNode {
     circle(1580, 180, 80, { fill: '#fff3a6' }),
     cloud(500, 140, 1), cloud(1200, 110, 0.8),
     rect(-400, 470, 2720, 160, { fill: '#3fb6d9' }),
+    // The sea: a far island with a palm, a sailing boat, rows of waves
+    // growing towards the shore, and gulls.
+    path('M60 472 Q160 420 300 446 Q380 420 440 472Z', { fill: '#6fbf73' }),
+    path('M300 446 q4 -40 -6 -66', { fill: 'none', stroke: '#8a6a45', 'stroke-width': 6, 'stroke-linecap': 'round' }),
+    path('M294 380 q-30 -6 -46 10 M294 380 q26 -10 44 4 M294 380 q-10 -24 -34 -28', { fill: 'none', stroke: '#3faa5a', 'stroke-width': 6, 'stroke-linecap': 'round' }),
+    rect(-400, 470, 2720, 8, { fill: '#2fa0c8' }),
+    path('M1120 500 h120 l-20 20 h-80Z', { fill: '#ffffff', ...ink }),
+    path('M1180 496 V400 L1244 492Z', { fill: '#ffffff', ...ink }),
+    path('M1176 496 V416 L1128 492Z', { fill: '#ef5d7a', ...ink }),
     path('M-120 500 q60 -14 120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0 t120 0', { fill: 'none', stroke: '#a8e6f5', 'stroke-width': 5 }),
+    path('M-100 552 q80 -18 160 0 t160 0 t160 0 t160 0 t160 0 t160 0 t160 0 t160 0 t160 0 t160 0 t160 0 t160 0 t160 0 t160 0', { fill: 'none', stroke: '#c9f0fa', 'stroke-width': 6 }),
+    path('M-60 600 q100 -22 200 0 t200 0 t200 0 t200 0 t200 0 t200 0 t200 0 t200 0 t200 0 t200 0 t200 0 t200 0', { fill: 'none', stroke: '#ffffff', 'stroke-width': 7, opacity: 0.8 }),
+    [[760, 300], [820, 270], [1320, 330]].map(([x, y]) => path(`M${x! - 18} ${y} q9 -10 18 0 q9 -10 18 0`, { fill: 'none', stroke: INK, 'stroke-width': 4, 'stroke-linecap': 'round' })),
     rect(-400, 610, 2720, 478 + 200, { fill: '#f1f7f6' }),
     tiles,
     // The pool with its ripples and a ladder.

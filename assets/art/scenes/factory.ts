@@ -330,8 +330,9 @@ const MASTER: Joints = {
 
 const FOREMAN: Joints = {
   pelvis: [927.24, 669.14], neck: [974.03, 533.5], head: [986, 470],
-  rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [892, 655],
-  lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [843, 645],
+  // The far forearm reaches the keys above the near one, so the two read apart.
+  rShoulder: [1010.35, 575.9], rElbow: [966.17, 642.13], rWrist: [893, 668],
+  lShoulder: [933.93, 554.96], lElbow: [917.18, 631.99], lWrist: [846, 614],
   rHip: [935, 690], rKnee: [846, 704], rAnkle: [852, 798],
   lHip: [918, 690], lKnee: [830, 700], lAnkle: [834, 795],
 };
@@ -417,6 +418,22 @@ function plant4(): ArtNode {
     detached: ['r_leg', 'l_leg'],
   });
   return hidden('plant_4', hall(850, true), title(['Foreman']),
+    // The foreman's corner of the floor: the shift plan on a board, a
+    // spare hard hat on its hook, binders on a steel cabinet, a wall clock.
+    rect(1080, 300, 420, 260, { rx: 12, fill: '#f4f7fa', ...ink(5) }),
+    rect(1080, 300, 420, 50, { rx: 12, fill: YELLOW, ...ink(5) }),
+    [0, 1, 2, 3].map((row) => [0, 1, 2, 3, 4].map((col) => rect(1100 + col * 78, 368 + row * 44, 66, 32, {
+      rx: 6, fill: ['#7fc6e8', '#9fd39a', '#f5c22e', '#f2a38c'][(row + col * 3) % 4]!, opacity: (row * 5 + col) % 3 === 0 ? 0.35 : 0.85,
+    }))),
+    path('M1100 326 h120 M1240 326 h60', { stroke: INK, 'stroke-width': 6, 'stroke-linecap': 'round' }),
+    rect(1530, 560, 220, 290, { rx: 8, fill: STEEL, ...ink(4) }),
+    [600, 700, 780].map((y) => rect(1546, y, 188, 60, { rx: 6, fill: STEEL_LIGHT })),
+    [[1558, '#c66767'], [1586, '#4f7ca8'], [1614, YELLOW], [1642, '#5cae5a'], [1670, '#c66767']].map(([x, c]) => rect(x as number, 506, 24, 56, { rx: 3, fill: c as string, ...ink(3) })),
+    circle(1640, 400, 12, { fill: STEEL_DARK }),
+    path('M1592 460 Q1592 404 1640 404 Q1688 404 1688 460Z', { fill: YELLOW, ...ink(4) }),
+    rect(1580, 454, 120, 14, { rx: 6, fill: YELLOW_DARK, ...ink(3) }),
+    circle(1600, 220, 44, { fill: '#fff7e8', ...ink(5) }),
+    path('M1600 220 V190 M1600 220 L1622 230', { stroke: INK, 'stroke-width': 5, 'stroke-linecap': 'round' }),
     chair(),
     detached.r_leg ?? null,
     detached.l_leg ?? null,

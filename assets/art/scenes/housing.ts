@@ -17,7 +17,8 @@ export const HOME_PLATE: PlateColours = { fill: '#f4e3c1', edge: '#c9a673', text
  */
 export function sceneTitle(name: string | string[], colours: PlateColours = HOME_PLATE, attrs: Record<string, string> = {}, id: string | null = null): ArtNode {
   const lines = typeof name === 'string' ? [name] : name;
-  const w = Math.max(...lines.map((l) => l.length)) * 28 + 64;
+  // Heavy type runs about 0.62 em a letter; the plate keeps a margin past the longest line.
+  const w = Math.max(...lines.map((l) => l.length)) * 31 + 64;
   const hh = 24 + lines.length * 56;
   const y = 290;
   // Marked, so the menu pictures cut from the scene leave the plate out: the card names the place itself.
@@ -178,6 +179,14 @@ function hostel(): ArtNode {
     rect(-400, -200, 2720, 68 + 192, { fill: '#bdb396' }),
     rect(-400, 860, 2720, 228 + 200, { fill: '#8e8574' }),
     [0, 1, 2, 3, 4, 5, 6].map((i) => line(i * 300 - 40, 860, i * 300 + 60, 1080, { stroke: '#7d7566', 'stroke-width': 4 })),
+    // A flickering tube light, a crack in the plaster and a curling
+    // house-rules notice: a place to sleep, not a home.
+    rect(880, 60, 260, 18, { rx: 8, fill: '#e8ecd8', stroke: '#8e8574', 'stroke-width': 4 }),
+    [920, 1100].map((x) => line(x, 40, x, 60, { stroke: '#8e8574', 'stroke-width': 4 })),
+    path('M300 120 l30 60 l-20 40 l40 70 l-10 50', { fill: 'none', stroke: '#b5ab8f', 'stroke-width': 4, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
+    path('M1560 170 h150 v190 q-20 -10 -40 10 h-110Z', { fill: '#f1ecdf', stroke: '#b5ab8f', 'stroke-width': 4, 'stroke-linejoin': 'round' }),
+    [210, 240, 270, 300].map((y) => line(1580, y, 1690, y, { stroke: '#c9bfa6', 'stroke-width': 6, 'stroke-linecap': 'round' })),
+    rect(1590, 180, 90, 16, { rx: 4, fill: '#c66767', opacity: 0.7 }),
     // A small high window with a view of a wall.
     windowFrame(1280, 130, 220, 160, '#a89f86', [rect(1280, 210, 220, 80, { fill: '#9a8f86' })]),
     // Lockers.
@@ -337,6 +346,22 @@ function goodFlat(): ArtNode {
     path('M1320 560 h110 l-24 -80 h-62Z', { fill: '#f2c76e', ...ink }),
     box(1560, 740, 110, 100, '#cf6f4e', 14),
     ...[-40, 0, 40].map((a) => ellipse(polar([1615, 740], -90 + a, 70)[0], polar([1615, 740], -90 + a, 70)[1], 22, 60, { fill: '#5f9e57', transform: `rotate(${a} ${polar([1615, 740], -90 + a, 70)[0]} ${polar([1615, 740], -90 + a, 70)[1]})` })),
+    // A warm pendant lamp, a bookshelf by the window and a striped rug: a
+    // home someone has made their own.
+    // (The pendant hangs right of the status rows, so they never hide it.)
+    line(1500, -8, 1500, 130, { stroke: INK, 'stroke-width': 4 }),
+    path('M1440 180 Q1500 110 1560 180Z', { fill: '#e0a04b', ...ink }),
+    ellipse(1500, 182, 26, 8, { fill: '#fff3c4' }),
+    path('M1445 182 L1380 440 H1620 L1555 182Z', { fill: '#fff3c4', opacity: 0.16 }),
+    box(40, 520, 200, 320, '#a06c48', 8),
+    [600, 690, 780].map((y) => rect(48, y, 184, 10, { fill: '#7d5236' })),
+    [[56, 546, 22, 54, '#4f7ca8'], [80, 552, 18, 48, '#d9785a'], [100, 540, 24, 60, '#f2c76e'], [128, 550, 20, 50, '#6fae6a'],
+      [160, 636, 22, 54, '#c0508e'], [184, 642, 20, 48, '#4f7ca8'], [60, 640, 26, 50, '#e8dcc0'], [92, 730, 60, 40, '#d9785a']].map(([x, y, w, hh, c]) =>
+      rect(x as number, y as number, w as number, hh as number, { rx: 3, fill: c as string, stroke: INK, 'stroke-width': 3 })),
+    circle(196, 744, 26, { fill: '#5f9e57', ...ink }), rect(182, 760, 28, 20, { rx: 4, fill: '#cf6f4e', ...ink }),
+    ellipse(960, 950, 560, 64, { fill: '#d9785a' }),
+    ellipse(960, 950, 500, 50, { fill: 'none', stroke: '#f2c76e', 'stroke-width': 8 }),
+    ellipse(960, 950, 380, 34, { fill: 'none', stroke: '#b85a44', 'stroke-width': 8 }),
     // The bed: headboard at the right, pillows, mattress, the character, the duvet fold.
     shadow(960, 846, 420, 20),
     box(1190, 420, 70, 420, '#9b6a45', 24),

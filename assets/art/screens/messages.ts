@@ -21,7 +21,8 @@ export const BALLOON_PARTS = ['fill_mes-main_wind_0', 'fill_mes-main_wind_1', 'f
 // which keeps the balloon inside the frame and clear of the menu bar.
 const BX = 880;
 const BY = 250;
-const BW = 600;
+// Wide enough for "Not enough" in heavy type past the icon, with a margin.
+const BW = 670;
 const BH = 170;
 
 const balloonStyle = (id: string): Record<string, string | number> => ({
@@ -75,9 +76,9 @@ export function mainWindowMessage(): ArtNode {
 // The menu message: a card in the middle of the upper screen (the bottom
 // centre is the banner's), over a light veil, with a close control on its
 // corner.
-const MX = 590;
+const MX = 545;
 const MY = 330;
-const MW = 740;
+const MW = 830;
 const MH = 260;
 
 function menuMessage(): ArtNode {

@@ -1,3 +1,4 @@
+import { vignetteId, vignetteView } from '../../../assets/art/vignette';
 import type { AdEvent, AdFormat, Ads, AdSettings } from '../ports';
 // The ads' styles ship as a file of the site: the page's security policy allows no inline styles.
 import './ads.css';
@@ -40,13 +41,25 @@ type Phase = 'idle' | 'loading' | 'ready' | 'showing';
 
 const LOAD_MS: Record<AdFormat, number> = { banner: 1200, interstitial: 2500, rewarded: 3500 };
 
-/** The three house ads the service rotates through: our own game, told three ways. */
+/**
+ * The three house ads the service rotates through: our own game, told three
+ * ways, each with three of its places, drawn from the pictures the game
+ * screen defines for its menu cards (scene group and where the picture is centred).
+ */
 const HOUSE_ADS = [
-  { head: 'Quorvane', line: 'From helper to cafe chain manager: how far will you climb?', cta: 'Play now', hue: 'orange' },
-  { head: 'Tap. Earn. Level up.', line: 'Ten jobs, five homes, five pastimes and a bird with a gift.', cta: 'Keep playing', hue: 'green' },
-  { head: 'Studies unlock careers', line: 'Finish a course, open a new job, earn more with every tap.', cta: 'Back to work', hue: 'blue' },
+  { head: 'Quorvane', line: 'From helper to cafe chain manager: how far will you climb?', cta: 'Play now', hue: 'orange',
+    places: [['plant_1', 1000, 620], ['cafe_2', 900, 620], ['cafe_5', 1000, 540]] },
+  { head: 'Tap. Earn. Level up.', line: 'Ten jobs, five homes, five pastimes and a bird with a gift.', cta: 'Keep playing', hue: 'green',
+    places: [['plant_3', 960, 620], ['house_5', 1150, 560], ['entert_3', 900, 500]] },
+  { head: 'Studies unlock careers', line: 'Finish a course, open a new job, earn more with every tap.', cta: 'Back to work', hue: 'blue',
+    places: [['study', 820, 560], ['plant_4', 960, 600], ['entert_5', 1000, 560]] },
 ] as const;
 
+/** One place's picture: a view into the game screen's own drawing of it. */
+function placePicture([scene, fx, fy]: readonly [string, number, number]): string {
+  return `<span class="lads-pic"><svg viewBox="${vignetteView(16, 9, [fx, fy], 1300)}" preserveAspectRatio="xMidYMid slice" aria-hidden="true">` +
+    `<use href="#${vignetteId(scene)}"/></svg></span>`;
+}
 
 export class LocalAds implements Ads {
   private readonly handlers = new Map<string, ((detail: string) => void)[]>();
@@ -143,7 +156,7 @@ export class LocalAds implements Ads {
       const b = this.doc.createElement('div');
       b.id = 'local-ad-banner';
       b.className = 'lads-banner';
-      b.innerHTML = '<span class="lads-coin">$</span><span><b>Quorvane</b> &middot; tap the bird for a gift!</span><span class="lads-tag">AD</span>';
+      b.innerHTML = `${placePicture(['entert_3', 900, 500]).replace('lads-pic', 'lads-pic lads-mini')}<span><b>Quorvane</b> &middot; tap the bird for a gift!</span><span class="lads-tag">AD</span>`;
       b.addEventListener('pointerdown', (e) => e.stopPropagation());
       b.addEventListener('click', () => this.emit('banner', 'clicked', 'house ad'));
       this.doc.body.appendChild(b);
@@ -190,11 +203,7 @@ export class LocalAds implements Ads {
     el.className = `lads-full ${ad.hue}`;
     el.innerHTML =
       `<div class="lads-label">${format === 'rewarded' ? 'Rewarded video' : 'Advertisement'}</div>` +
-      '<div class="lads-card"><div class="lads-art"><span class="lads-coin-art">$</span>' +
-      '<span class="lads-face-art"><svg viewBox="0 0 24 24" width="62%" height="62%" aria-hidden="true">' +
-      '<circle cx="8" cy="9" r="1.9" fill="#3a2e39"/><circle cx="16" cy="9" r="1.9" fill="#3a2e39"/>' +
-      '<path d="M6.5 14q5.5 5.5 11 0" fill="none" stroke="#3a2e39" stroke-width="2.4" stroke-linecap="round"/></svg></span>' +
-      '<span class="lads-star-art">&#9733;</span></div>' +
+      `<div class="lads-card"><div class="lads-art">${ad.places.map(placePicture).join('')}</div>` +
       `<h1>${ad.head}</h1><p>${ad.line}</p><span class="lads-cta">${ad.cta}</span></div>` +
       '<div class="lads-close"></div>' + (format === 'rewarded' ? '<div class="lads-bar"></div>' : '');
     // Touches on the ad stay on the ad.

@@ -3,6 +3,7 @@ import { studyEndSpNum } from '../../../../src/rules/studies';
 import { bookIcon, starIcon } from '../../icons';
 import { g, h, line, rect, text, type ArtNode } from '../../markup';
 import { COMPLETED, COST, CREAM, GAIN, INK, font } from '../../palette';
+import { vignette } from '../../vignette';
 import { TOP, cardFace, figure, overlay, wideWindow } from './common';
 import { JOB_BUTTONS } from '../../buttons';
 
@@ -25,6 +26,12 @@ const LEFT = 40;
 const ROW_Y = [TOP, TOP + CARD_H + 36];
 export const TRACK_COLOURS = ['#4f7ca8', '#9a6a45'];
 const TRACK_EDGE = ['#34587c', '#6e4a2f'];
+
+/** Where each workplace's picture is centred: on the character at work. */
+const JOB_FOCUS: [number, number][][] = [
+  [[1000, 620], [1080, 620], [960, 620], [960, 600], [900, 560]],
+  [[1000, 600], [900, 620], [960, 600], [960, 600], [1000, 540]],
+];
 
 export function jobsMenu(): ArtNode {
   const cards: ArtNode[] = [];
@@ -54,7 +61,10 @@ function jobCard(t: number, i: number): ArtNode {
     rect(x + 2, y + 60, CARD_W - 4, 28, { fill: TRACK_COLOURS[t] }),
     rect(x + 2, y + 86, CARD_W - 4, 6, { fill: TRACK_EDGE[t] }),
     text(x + 32, y + 64, JOB_NAMES[t]![i]!, { ...font(50, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 5, 'paint-order': 'stroke' }),
-    text(x + CARD_W - 32, y + 62, t === 0 ? 'Factory' : 'Cafe', font(39, 800, CREAM, 'end')),
+    // The workplace itself, cut from its scene, at the band's right end.
+    rect(x + CARD_W - 200, y + 8, 184, 96, { rx: 12, fill: TRACK_EDGE[t] }),
+    vignette(`${t === 0 ? 'plant' : 'cafe'}_${i + 1}`, x + CARD_W - 196, y + 12, 176, 88, JOB_FOCUS[t]![i], 1000),
+    rect(x + CARD_W - 200, y + 8, 184, 96, { rx: 12, fill: 'none', stroke: INK, 'stroke-width': 4 }),
     col(x + 40, 'Now', 0),
     line(x + CARD_W / 2 + 10, y + 112, x + CARD_W / 2 + 10, y + 362, { stroke: '#e3cfae', 'stroke-width': 4, 'stroke-linecap': 'round' }),
     col(x + CARD_W / 2 + 40, 'Next', 4),

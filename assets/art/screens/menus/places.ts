@@ -1,7 +1,10 @@
 import { entertData, entertFigures, houseData, houseFigures, type Figure } from '../../../../src/rules/places';
 import { g, h, rect, text, type ArtNode } from '../../markup';
 import { COST, CREAM, GAIN, INK, font } from '../../palette';
+import { cafeScenes } from '../../scenes/cafe';
 import { entertainmentScenes } from '../../scenes/entertainment';
+import { factoryScenes } from '../../scenes/factory';
+import { studyScenes } from '../../scenes/study';
 import { housingScenes } from '../../scenes/housing';
 import { vignette, vignetteDef } from '../../vignette';
 import { TOP, cardFace, figure, overlay, wideWindow, type Res } from './common';
@@ -13,11 +16,11 @@ import { ENTERT_BUTTONS, HOUSE_BUTTONS } from '../../buttons';
 export const PLACES_W = 4179;
 
 /**
- * The pictures of the homes and the pastimes, cut from their scenes, defined
- * once: the menu cards draw them, and so do the house ads.
+ * The pictures of every place, cut from their scenes, defined once: the menu
+ * cards draw them, and so do the house ads.
  */
 export function placePictures(): ArtNode {
-  return h('defs', {}, [...housingScenes(), ...entertainmentScenes()].map(vignetteDef));
+  return h('defs', {}, [...factoryScenes(), ...cafeScenes(), ...housingScenes(), ...entertainmentScenes(), ...studyScenes()].map(vignetteDef));
 }
 const CARD_W = 780;
 // Ends above the banner's strip at the bottom centre.

@@ -5,6 +5,7 @@ import { COMPLETED, COST, CREAM, INK, font } from '../../palette';
 import { TOP, cardFace, figure, overlay, wideWindow, type Res } from './common';
 import { TRACK_COLOURS } from './jobs';
 import { STUDY_BUTTONS } from '../../buttons';
+import { vignette } from '../../vignette';
 
 // The studying menu: the four factory studies on top, the four cafe studies
 // below, each with its costs per payout until it is completed.
@@ -52,6 +53,10 @@ function studyCard(t: number, j: number): ArtNode {
       h('tspan', { x: x + 32, dy: 58, 'font-size': 50, 'font-weight': 900 }, ` ${studyJobName[t]![j]}`)),
     starIcon(x + CARD_W - 180, y + 62, 54),
     text(x + CARD_W - 148, y + 78, `+${studyEndSpNum[j]}sp`, font(40, 900, CREAM, 'start')),
+    // The classroom, cut from the study scene.
+    // (Clear of the cost row's icons below it.)
+    vignette('study', x + CARD_W - 214, y + 164, 180, 90, [820, 560], 1100),
+    rect(x + CARD_W - 218, y + 160, 188, 98, { rx: 12, fill: 'none', stroke: INK, 'stroke-width': 4 }),
     bookIcon(x + 70, y + 202, 72),
     text(x + 124, y + 220, studyExpText(0, j), { id: studyExpId(t, j), ...font(48, 900, INK, 'start') }),
     g(studyCostGroupId(t, j), {},

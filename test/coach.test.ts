@@ -80,6 +80,26 @@ describe('coach marks', () => {
     expect(ticks()).toBe(1);
   });
 
+  it('feedback: a ripple where the finger lands and flashes on the bars that changed; none asked for less motion', () => {
+    for (const reduced of [false, true]) {
+      const sg = fresh();
+      sg.p.shell.reducedMotion = reduced;
+      const s = sg.p.surface;
+      sg.p.input.tap(AREA, 0, { x: 700, y: 500 });
+      const ripples = [0, 1].filter((n) => s.el(`fx-ripple-ring-${n}`).isShown());
+      expect(ripples.length).toBe(reduced ? 0 : 1);
+      if (!reduced) expect(s.el(`fx-ripple-${ripples[0]}`)).toMatchObject({ transform: { tx: 700, ty: 500 } });
+      sg.run(5100);
+      // The Helper's payout pays money and costs stamina and joy.
+      expect(['money', 'stm', 'joy'].map((b) => s.el(`fx-flash-${b}`).isShown())).toEqual(reduced ? [false, false, false] : [true, true, true]);
+      expect(s.el('fx-coins').isShown()).toBe(!reduced);
+      // The haptic tick is no motion: it stays with the tap-buzz switch.
+      expect(sg.p.shell.calls.filter((c) => c === 'haptic').length).toBe(1);
+      sg.run(1000);
+      expect(s.el('fx-flash-money').isShown()).toBe(false);
+    }
+  });
+
   it.each([
     [[false, false, false], [false, false, false], null],
     [[true, false, true], [false, false, false], 0],

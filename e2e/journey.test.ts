@@ -29,6 +29,10 @@ const stored = (page: Page) => page.evaluate(() => ({
 describe('a first session in Chromium on a phone', () => {
   it('goes from a fresh profile to a completed study, with a picture of every step', async () => {
     const { ctx, page } = await phone(s);
+    // Every chance drawn at one half: the ads always load, the animal that comes out is known.
+    await ctx.addInitScript(() => {
+      Math.random = () => 0.5;
+    });
     await page.clock.install();
     await page.goto(`${s.base}game.html`);
     await page.locator('#black-window').waitFor({ state: 'hidden' });
@@ -99,20 +103,50 @@ describe('a first session in Chromium on a phone', () => {
       return true;
     };
 
-    // The plan of a thrifty new player: work at the Helper, rest in the park
-    // (free, though it costs joy, which a job does not need), and once money
-    // has piled up, fill joy with ice cream and study, the experience of a
-    // study growing with joy.
+    /** Watches the shop's one-video money offer `times` times, from play, and comes back to play. */
+    const videosForMoney = async (times: number): Promise<void> => {
+      await tapId(page, 'btn-menu-shop');
+      await run(400);
+      await shot('shop');
+      for (let k = 0; k < times; k++) {
+        await tapId(page, 'btn_money_1-shop');
+        await run(400);
+        if (k === 0) await shot('shop-video-offer');
+        await tapId(page, 'btn-watch_ads-info_wind');
+        await run(600);
+        if (k === 0) await shot('rewarded-video');
+        await run(5200);
+        await page.locator('#local-ad-rewarded .lads-close').click();
+        await run(4000);
+        if (k === 0) await shot('video-paid');
+        await tapId(page, 'btn-menu_shop-exit');
+        await run(300);
+      }
+      await tapId(page, 'btn-menu_shop-exit');
+      await run(400);
+      await clearPopups();
+      await clearPopups();
+    };
+
+    // The plan of a new player who has found the shop: work at the Helper
+    // and rest in the hostel; money from the shop's videos; joy from ice
+    // cream before studying, since a study's experience grows with joy.
     const plan = (v: Awaited<ReturnType<typeof stored>>): [string, string, string] => {
-      if (v.stm < 100) return v.joy >= 3 || v.money < 60 ? ['btn-menu-houses', 'btn-house_1', 'park'] : ['btn-menu-houses', 'btn-house_2', 'hostel'];
-      if (v.money >= 700 && v.joy < 24) return ['btn-menu-entertainment', 'btn-entertainment_1', 'ice-cream'];
-      if (v.money >= 300 && v.joy >= 20 && v.stm >= 120) return ['btn-menu-stadyind', 'btn-worker-study', 'worker-study'];
-      return ['btn-menu-jobs', 'btn-helper', 'helper'];
+      if (v.stm < 80) return ['btn-menu-houses', 'btn-house_2', 'hostel'];
+      if (v.joy < 20) return ['btn-menu-entertainment', 'btn-entertainment_1', 'ice-cream'];
+      return ['btn-menu-stadyind', 'btn-worker-study', 'worker-study'];
     };
     let where = 'helper';
     let steps = 0;
     let studied = false;
-    while (steps < 400) {
+    // Work until the Helper runs out of stamina, as a first session does.
+    while (steps < 40 && !(await isShown(page, 'mes-main_wind'))) {
+      steps += 1;
+      for (let k = 0; k < 3; k++) await tapId(page, 'click_area-main_wind');
+      await run(15_000);
+    }
+    await shot('helper-out-of-stamina');
+    while (steps < 300) {
       steps += 1;
       if (await clearPopups()) continue;
       const v = await stored(page);
@@ -121,13 +155,13 @@ describe('a first session in Chromium on a phone', () => {
         break;
       }
       if (await isShown(page, 'mes-main_wind')) {
-        let next = plan(v);
-        // A place that stopped itself is left for another, even when the plan would keep it.
-        if (next[2] === where) next = where === 'park' ? (v.money >= 60 ? ['btn-menu-houses', 'btn-house_2', 'hostel'] : ['btn-menu-jobs', 'btn-helper', 'helper']) : ['btn-menu-jobs', 'btn-helper', 'helper'];
+        if (v.money < 400) await videosForMoney(4);
+        let next = plan(await stored(page));
+        // A place that stopped itself stays stopped until the player goes elsewhere: a turn at the Helper.
+        if (next[2] === where) next = ['btn-menu-jobs', 'btn-helper', 'helper'];
         if (await go(next[0], next[1], next[2])) where = next[2];
         continue;
       }
-      // Working harder: a few taps on the scene, then three payouts' time.
       for (let k = 0; k < 3; k++) await tapId(page, 'click_area-main_wind');
       await run(15_000);
     }

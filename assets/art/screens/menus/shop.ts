@@ -251,7 +251,10 @@ function videoPanel(id: string, n: number): ArtNode {
     text(tx, y + 266, money ? 'and get money:' : 'and get status points:', font(40, 800, '#6f5f52', 'start')),
     icon(tx + 40, y + 350, 80),
     text(tx + 100, y + 374, '0', { id: ITEM_AMOUNTS[n - FIRST_VIDEO_ITEM], ...font(66, 900, GAIN, 'start') }),
-    text(tx, y + 446, 'Your count is kept until the reward.', font(39, 800, '#8a7a6a', 'start')),
+    // Two lines, so the note stays inside the card at a readable size.
+    h('text', { x: tx, y: y + 440, ...font(39, 800, '#8a7a6a', 'start') },
+      'Your count is kept',
+      h('tspan', { x: tx, dy: 44 }, 'until the reward.')),
   );
 }
 

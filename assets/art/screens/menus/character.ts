@@ -56,6 +56,8 @@ export function characterMenu(): ArtNode {
   return g('game-menu-char', { display: 'none' },
     // Past the frame's edges, so no half-covered pixel column lets the scene show.
     rect(-400, -200, 2720, 1480, { fill: PAPER }),
+    // On a screen taller than 16:9 the window keeps to the top edge, its paper running on below.
+    g(null, { 'data-anchor': 't' },
     rect(-400, -200, 2720, 318, { fill: ACCENT }),
     rect(-400, 112, 2720, 8, { fill: INK, opacity: 0.25 }),
     text(50, 82, 'Character', { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
@@ -66,6 +68,7 @@ export function characterMenu(): ArtNode {
     cards,
     g(STAT_BUTTONS_GROUP, {}, buttons),
     closeButton('btn-menu-char-exit'),
+    ),
   );
 }
 

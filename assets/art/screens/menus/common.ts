@@ -38,7 +38,8 @@ export function wideWindow(id: string, width: number, title: string, accent: str
 
 function stripes(width: number): string {
   let d = '';
-  for (let x = -1080; x < width; x += 240) d += `M${x} 1080 L${x + 1080} 0 L${x + 1160} 0 L${x + 80} 1080 Z`;
+  // Down to 1600 and past both ends, as far as a 4:3 screen or a scroll shows.
+  for (let x = -2000; x < width + 400; x += 240) d += `M${x} 1600 L${x + 1600} 0 L${x + 1680} 0 L${x + 80} 1600 Z`;
   return d;
 }
 

@@ -3,6 +3,7 @@ import { MENU, type GameState } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import { bindButtons } from '../ui/touch';
 import { SOUND } from '../rules/kinds';
+import { entertData, houseData } from '../rules/places';
 
 // The menu frame: the bar of menu buttons, opening a window (which pauses
 // play) and closing a menu (which resumes it, unless the rating prompt or an
@@ -42,6 +43,16 @@ export function menuScrollX(st: Pick<GameState, 'completeStudy' | 'openWindow'>)
   return Math.max(0, x);
 }
 
+/** Greys the places whose price the money does not reach, so the player sees it before trying. */
+function drawUnaffordable(game: Game, num: number): void {
+  const rows = num === MENU.housing ? houseData : entertData;
+  for (const row of rows) {
+    const off = game.p.surface.el(`${row.button}-off`);
+    if (game.st.moneyNum < row.money) off.show();
+    else off.hide();
+  }
+}
+
 const isLocationMenu = (n: number): boolean => n >= MENU.jobs && n <= MENU.studying;
 
 export function initMenuFrame(game: Game): Pick<GameOps, 'openMenu' | 'btnsMenuExit'> {
@@ -58,6 +69,7 @@ export function initMenuFrame(game: Game): Pick<GameOps, 'openMenu' | 'btnsMenuE
     }
     s.el(MENU_WINDOWS[num]!).show();
     if (isLocationMenu(num)) s.el('game-exit-menu').show();
+    if (num === MENU.housing || num === MENU.entertainment) drawUnaffordable(game, num);
     if (num === MENU.start) ops.sendAnimalsHome();
     const x = menuScrollX(st);
     if (x !== null) s.setScrollX(x);

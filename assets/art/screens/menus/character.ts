@@ -40,6 +40,9 @@ const LOOKS: StatLook[] = [
   { name: 'Max stamina', colour: '#2f7f8f', icon: (x, y, s) => batteryIcon(x, y, s), col: 2, row: 1 },
 ];
 
+/** The grey wash of a raise button the SP cannot pay for. */
+export const raiseOffId = (btn: string): string => `${btn}-off`;
+
 /** Texts drawn over a button's press overlay, which must let touches through to it. */
 const onTop = { 'pointer-events': 'none' } as const;
 
@@ -125,6 +128,10 @@ function raiseButton(n: number, x: number, y: number, row: readonly number[]): A
     text(bx + 88, by + bh / 2 + 17, 'Raise', label),
     g(null, onTop, starIcon(bx + bw - 122, by + bh / 2, 56)),
     text(bx + bw - 30, by + bh / 2 + 17, statTexts(n, row).need, { ...label, id: id.need, 'text-anchor': 'end' }),
+    // A grey wash over the whole button while the SP do not reach its price. It lets
+    // touches through: a raise tried anyway is refused as before, with the shake.
+    g(raiseOffId(id.btn), { display: 'none', ...onTop },
+      rect(bx, by, bw, bh + 10, { rx, fill: '#8d8794', opacity: 0.62 })),
   );
 }
 

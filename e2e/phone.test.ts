@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { auditScreen, showsPageAtEdges } from './fit';
-import { continueGame, gone, pageErrors, returningPlayer, sharedSession, SHOTS, shown, tapId } from './browser';
+import { continueGame, firstLaunch, gone, pageErrors, returningPlayer, sharedSession, SHOTS, shown, tapId } from './browser';
 
 const s = sharedSession();
 
@@ -103,6 +103,90 @@ describe('made for a phone held sideways (844 by 390)', () => {
     await ctx.close();
   });
 
+  it('the popups too: the menu message, the reward offer and the rating prompt', async () => {
+    // Too little money for a room, a monkey due at once, and the rating prompt due at the next close.
+    const { ctx, page } = await firstLaunch(s, { moneyKey4: '10', animalCountKey4: '99', secondStartGameKey4: 'yes' },
+      { draw: 0.9, paused: true, ready: '#btns-start-window' });
+    const found: string[] = [];
+    await tapId(page, 'btn-sw-continue');
+    await page.clock.runFor(600);
+    await tapId(page, 'btn-menu-houses');
+    await page.clock.runFor(600);
+    await tapId(page, 'btn-house_2');
+    await page.clock.runFor(400);
+    await shown(page, 'mes-menu');
+    found.push(...await check(page, 'menu-message', ['game-messages']));
+    await tapId(page, 'mes_menu-exit');
+    await page.clock.runFor(600);
+    await tapId(page, 'btn-menu-exit');
+    await page.clock.runFor(6000);
+    await tapId(page, 'btn-monkey');
+    await page.clock.runFor(1000);
+    await shown(page, 'mes-reward');
+    found.push(...await check(page, 'reward-offer', ['game-messages']));
+    await tapId(page, 'btn-notwatch');
+    await page.clock.runFor(1000);
+    await page.evaluate(() => localStorage.setItem('countShowMesRateKey4', '11'));
+    await ctx.close();
+
+    const again = await returningPlayer(s, { countShowMesRateKey4: '11' }, { paused: true, ready: '#btns-start-window' });
+    await tapId(again.page, 'btn-sw-continue');
+    await again.page.clock.runFor(600);
+    await tapId(again.page, 'btn-menu-jobs');
+    await again.page.clock.runFor(600);
+    await tapId(again.page, 'btn-menu-exit');
+    await again.page.clock.runFor(1000);
+    await shown(again.page, 'mes-rate');
+    found.push(...await check(again.page, 'rating-prompt', ['game-messages']));
+    expect(found).toEqual([]);
+    expect(pageErrors(again.page)).toEqual([]);
+    await again.ctx.close();
+  });
+
+  it('teaches a fresh profile with coach marks in order, each dismissed by doing it, and never again after a reload', async () => {
+    // Stamina for two payouts, and the Helper one payout short of a level (and its SP).
+    const { ctx, page } = await firstLaunch(s, { stmNumKey4: '60', jobExpNumKey4: '[[95,0,0,0,0],[0,0,0,0,0]]' },
+      { paused: true, ready: '#btn-sw-start' });
+    const mark = () => page.evaluate(() => {
+      const on = (id: string) => getComputedStyle(document.getElementById(id)!).display !== 'none' && document.getElementById(id)!.getAttribute('display') !== 'none';
+      if (on('coach-tap')) return document.getElementById('coach-tap-text')!.textContent;
+      if (on('coach-bar-bubble')) return document.getElementById('coach-bar-text')!.textContent;
+      return null;
+    });
+    await tapId(page, 'btn-sw-start');
+    await page.clock.runFor(300);
+    const seen: (string | null)[] = [await mark()];
+    await page.screenshot({ path: `${SHOTS}/coach-tap.png` });
+    await tapId(page, 'click_area-main_wind');
+    seen.push(await mark());
+    await page.clock.runFor(5200);
+    seen.push(await mark());
+    await page.screenshot({ path: `${SHOTS}/coach-sp.png` });
+    await page.clock.runFor(5000 + 2600);
+    seen.push(await mark());
+    await page.screenshot({ path: `${SHOTS}/coach-rest.png` });
+    await tapId(page, 'btn-menu-houses');
+    await page.clock.runFor(300);
+    await tapId(page, 'btn-menu-exit');
+    await page.clock.runFor(300);
+    seen.push(await mark());
+    await tapId(page, 'btn-menu-char');
+    await page.clock.runFor(300);
+    await tapId(page, 'btn-menu-char-exit');
+    await page.clock.runFor(300);
+    seen.push(await mark());
+    expect(seen).toEqual([
+      'Tap the scene to work harder', null, 'Spend your SP on stats', 'Rest to refill stamina', 'Spend your SP on stats', null,
+    ]);
+    await page.reload();
+    await page.clock.runFor(2000);
+    await tapId(page, 'btn-sw-continue');
+    await page.clock.runFor(12_000);
+    expect(await mark()).toBeNull();
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+
   it('shows no bar of page background at any landscape size from 4:3 to 21:9', async () => {
     const found: string[] = [];
     for (const [w, h] of [[844, 390], [915, 412], [932, 430], [1024, 768], [1280, 720], [1920, 1080]] as const) {
@@ -194,6 +278,40 @@ describe('on a desktop with a mouse (1280 by 720)', () => {
     const x = await scrolled(page);
     await page.mouse.wheel(0, -100);
     await expect.poll(() => scrolled(page)).toBeLessThan(x);
+    await ctx.close();
+  });
+
+  it('answers the keyboard: number keys open the windows of the bar, Space taps the scene, Enter presses the focused button', async () => {
+    const ctx = await s.browser.newContext({ viewport: { width: 1280, height: 720 } });
+    await ctx.addInitScript(() => {
+      if (localStorage.getItem('secondStartGameKey4') === null) {
+        localStorage.setItem('secondStartGameKey4', 'yes');
+        localStorage.setItem('consentWindKey4', 'showed');
+        localStorage.setItem('coachShownFlagKey4', '[true,true,true,true,true,true]');
+      }
+    });
+    const page = await ctx.newPage();
+    await page.goto(`${s.base}game.html`);
+    await page.locator('#btn-sw-continue').click();
+    await gone(page, 'game-start-window');
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Enter');
+    await expect.poll(() => page.locator('#quant-show_elem_click').textContent()).toBe('2');
+    await page.keyboard.press('5');
+    await shown(page, 'game-menu-char');
+    // Covered by the window, the scene takes no key taps.
+    await page.keyboard.press('Space');
+    await page.keyboard.press('Escape');
+    await gone(page, 'game-menu-char');
+    await page.keyboard.press('2');
+    await shown(page, 'game-menu-houses');
+    await page.locator('#btn-menu-exit').focus();
+    await page.keyboard.press('Enter');
+    await gone(page, 'game-menu-houses');
+    // Every button is a labelled button a screen reader names.
+    const unnamed = await page.evaluate(() => Array.from(document.querySelectorAll('[role="button"]')).filter((b) => !b.getAttribute('aria-label')).length);
+    expect(unnamed).toBe(0);
+    expect(await page.locator('#quant-progress-joy').textContent()).toMatch(/^\d+ \/ \d+$/);
     await ctx.close();
   });
 });

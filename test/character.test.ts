@@ -67,6 +67,16 @@ describe('raising a stat', () => {
     expect(g.p.surface.el(STAT_IDS[n]!.btn).getOpacity()).toBe(0.3);
   });
 
+  it('greys out every raise the SP cannot pay for, and only those', () => {
+    // Money per tap costs 2 at its level 4; every other stat still costs 1.
+    const stats = JSON.stringify([[4, 1.3, 0.1, 2], [1, 1, 0.1, 1], [1, 1, 0.1, 1], [1, 1, 0.1, 1], [1, 300, 30, 1], [1, 300, 30, 1]]);
+    const g = inCharMenu({ menuCharSPNumKey4: '1', menuCharIncreaseNumKey4: stats });
+    const greyed = () => STAT_IDS.map((id) => g.p.surface.el(`${id.btn}-off`).isShown());
+    expect(greyed()).toEqual([true, false, false, false, false, false]);
+    g.p.input.tap('btn-up-click-stm');
+    expect(greyed()).toEqual([true, true, true, true, true, true]);
+  });
+
   it('raises the price to 2 on reaching level 4, having paid 1', () => {
     const g = inCharMenu({ menuCharSPNumKey4: '3', [STATS]: withRow(0, [3, 1.205, 0.11025, 1]) });
     g.p.input.tap('btn-up-click-money');

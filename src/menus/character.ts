@@ -1,3 +1,4 @@
+import { raiseOffId } from '../../assets/art/screens/menus/character';
 import { MENU } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import {
@@ -23,7 +24,19 @@ export function initCharacterMenu(game: Game): Pick<GameOps, 'drawCharMenu'> {
     s.el(id.need).setText(t.need);
     s.el(id.lvl).setText(t.lvl);
   };
-  const drawSp = (): void => s.el(SP_NUM).setText(String(st.menuCharSPNum));
+  // A raise the SP cannot pay for (or a stat at its top) looks disabled.
+  const drawOff = (): void => {
+    for (let n = 0; n < STAT_IDS.length; n++) {
+      const row = st.menuCharIncreaseNum[n]!;
+      const off = s.el(raiseOffId(STAT_IDS[n]!.btn));
+      if (!canRaise(row) || st.menuCharSPNum < row[PRICE]!) off.show();
+      else off.hide();
+    }
+  };
+  const drawSp = (): void => {
+    s.el(SP_NUM).setText(String(st.menuCharSPNum));
+    drawOff();
+  };
 
   const drawCharMenu: GameOps['drawCharMenu'] = (): void => {
     for (let n = 0; n < STAT_IDS.length; n++) drawRow(n);

@@ -3,6 +3,9 @@ import { MENU, type GameState } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import { bindButtons } from '../ui/touch';
 import { SOUND } from '../rules/kinds';
+import { entertData, houseData } from '../rules/places';
+import { studyData } from '../rules/studies';
+import { ENTERT_BUTTONS, HOUSE_BUTTONS, STUDY_BUTTONS } from '../../assets/art/buttons';
 
 // The menu frame: the bar of menu buttons, opening a window (which pauses
 // play) and closing a menu (which resumes it, unless the rating prompt or an
@@ -42,6 +45,23 @@ export function menuScrollX(st: Pick<GameState, 'completeStudy' | 'openWindow'>)
   return Math.max(0, x);
 }
 
+/** Greys the places whose price the money does not reach, so the player sees it before trying. */
+function drawUnaffordable(game: Game, num: number): void {
+  const { st } = game;
+  const grey = (id: string, on: boolean): void => {
+    const off = game.p.surface.el(`${id}-off`);
+    if (on) off.show();
+    else off.hide();
+  };
+  if (num === MENU.studying) {
+    // A completed study shows its completion instead; only open ones can be out of reach.
+    STUDY_BUTTONS.forEach((row, t) => row.forEach((id, j) => grey(id, !st.completeStudy[t]![j] && st.moneyNum < studyData[j]!.money)));
+    return;
+  }
+  const [rows, buttons] = num === MENU.housing ? [houseData, HOUSE_BUTTONS] : [entertData, ENTERT_BUTTONS];
+  rows.forEach((row, i) => grey(buttons[i]!, st.moneyNum < row.money));
+}
+
 const isLocationMenu = (n: number): boolean => n >= MENU.jobs && n <= MENU.studying;
 
 export function initMenuFrame(game: Game): Pick<GameOps, 'openMenu' | 'btnsMenuExit'> {
@@ -58,6 +78,7 @@ export function initMenuFrame(game: Game): Pick<GameOps, 'openMenu' | 'btnsMenuE
     }
     s.el(MENU_WINDOWS[num]!).show();
     if (isLocationMenu(num)) s.el('game-exit-menu').show();
+    if (num === MENU.housing || num === MENU.entertainment || num === MENU.studying) drawUnaffordable(game, num);
     if (num === MENU.start) ops.sendAnimalsHome();
     const x = menuScrollX(st);
     if (x !== null) s.setScrollX(x);

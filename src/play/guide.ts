@@ -78,8 +78,6 @@ export function initGuide(game: Game): Pick<GameOps, 'coachNote' | 'fx'> {
     s.el('coach-ring').setTransform(cx, cy, 0);
     s.el('coach-ring').show();
     s.el('coach-bar-text').setText(COACH_TEXTS[k]!);
-    // The bubble is drawn on the first row; it moves down to the button's row.
-    s.el('coach-bar-bubble').setTransform(0, cy - barCentre(0)[1], 0);
     s.el('coach-bar-bubble').show();
     if (k === COACH.sp) s.el('coach-badge-char').show();
     if (k === COACH.study) s.el('coach-badge-study').show();

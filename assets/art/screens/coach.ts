@@ -12,15 +12,17 @@ import { BARS, ROW_TOP } from './mainWindow';
 const none = { 'pointer-events': 'none' } as const;
 const bubbleText = { ...font(44, 900, INK, 'middle') };
 
-/** A cream speech bubble centred on (cx, cy), its tail pointing `tail` (right or down). */
-function bubble(id: string, textId: string, cx: number, cy: number, w: number, tail: 'right' | 'down'): ArtNode {
+/** A cream speech bubble centred on (cx, cy), its tail pointing `tail` (up to the bar, or down). */
+function bubble(id: string, textId: string, cx: number, cy: number, w: number, tail: 'up' | 'down', attrs: Record<string, string> = {}): ArtNode {
   const hgt = 96;
   const x = cx - w / 2;
   const y = cy - hgt / 2;
-  const tailPath = tail === 'right'
-    ? `M${x + w - 6} ${cy - 22} L${x + w + 34} ${cy} L${x + w - 6} ${cy + 22} Z`
+  // An upward tail stands near the bubble's right end, under the menu bar.
+  const tx = x + w - 130;
+  const tailPath = tail === 'up'
+    ? `M${tx - 24} ${y + 6} L${tx + 10} ${y - 38} L${tx + 24} ${y + 6} Z`
     : `M${cx - 24} ${y + hgt - 6} L${cx} ${y + hgt + 34} L${cx + 24} ${y + hgt - 6} Z`;
-  return g(id, { display: 'none', ...none },
+  return g(id, { ...attrs, ...none },
     rect(x, y + 8, w, hgt, { rx: 48, fill: '#00000030' }),
     path(tailPath, { fill: CREAM, stroke: INK, 'stroke-width': 4, 'stroke-linejoin': 'round' }),
     rect(x, y, w, hgt, { rx: 48, fill: CREAM, stroke: INK, 'stroke-width': 4 }),
@@ -31,8 +33,9 @@ function bubble(id: string, textId: string, cx: number, cy: number, w: number, t
 /** The tap mark over the scene: a finger tapping and what a tap does. */
 export function coachTap(): ArtNode {
   return g('coach-tap', { display: 'none', ...none },
-    bubble('coach-tap-bubble', 'coach-tap-text', 960, 820, 760, 'down'),
-    g(null, { class: 'fx-tap-finger' }, tapIcon(960, 960, 120)),
+    // Beside the character, who stands near the middle of every scene, and clear of the banner.
+    bubble('coach-tap-bubble', 'coach-tap-text', 1290, 600, 740, 'down'),
+    g(null, { class: 'fx-tap-finger' }, tapIcon(1290, 740, 120)),
   );
 }
 
@@ -42,7 +45,6 @@ export function coachTap(): ArtNode {
  * and a badge on the character and studying buttons.
  */
 export function coachBar(): ArtNode {
-  const [innerX] = barButtonCentre(4);
   const badge = (id: string, k: number): ArtNode => {
     const [cx, cy] = barButtonCentre(k);
     return g(id, { display: 'none', ...none },
@@ -55,8 +57,8 @@ export function coachBar(): ArtNode {
     g('coach-ring', { display: 'none' },
       g(null, { class: 'fx-pulse' }, circle(0, 0, 70, { fill: 'none', stroke: '#ffd23f', 'stroke-width': 10 })),
     ),
-    // Drawn on the first row; the code slides it to the row of the button.
-    bubble('coach-bar-bubble', 'coach-bar-text', innerX - 110 - 330, barButtonCentre(0)[1], 660, 'right'),
+    // Under the bar, away from the character and the messages by its head.
+    bubble('coach-bar-bubble', 'coach-bar-text', barButtonCentre(0)[0] + 60 - 340, barButtonCentre(3)[1] + 150, 680, 'up', { display: 'none' }),
     badge('coach-badge-char', 4),
     badge('coach-badge-study', 3),
   );

@@ -98,7 +98,8 @@ function menuMessage(): ArtNode {
         d: `M ${MX + MW - 36} ${MY} L ${MX + MW} ${MY + 36} M ${MX + MW} ${MY} L ${MX + MW - 36} ${MY + 36}`,
         stroke: INK, 'stroke-width': 10, 'stroke-linecap': 'round',
       }),
-    ]),
+    // The touchable circle reaches past the art: a fingertip across on a phone.
+    ], 62),
   );
 }
 

@@ -94,10 +94,11 @@ export class SimInput implements Input {
     }
   }
 
-  start(id: string, touchId = 0): void {
+  /** `at`: where the finger lands, in design px of the frame, if the test says. */
+  start(id: string, touchId = 0, at?: { x: number; y: number }): void {
     const binding = this.find(id);
     this.active.set(touchId, { binding, target: id });
-    binding.handlers.start?.(id, touchId);
+    binding.handlers.start?.(id, touchId, at);
   }
   move(touchId = 0): void {
     const a = this.active.get(touchId);
@@ -111,8 +112,8 @@ export class SimInput implements Input {
     a.binding.handlers.end?.(a.target, touchId);
   }
   /** Press and release without moving. */
-  tap(id: string, touchId = 0): void {
-    this.start(id, touchId);
+  tap(id: string, touchId = 0, at?: { x: number; y: number }): void {
+    this.start(id, touchId, at);
     this.end(touchId);
   }
   /** Press, move, release: a swipe. */

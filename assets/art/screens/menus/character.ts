@@ -40,6 +40,9 @@ const LOOKS: StatLook[] = [
   { name: 'Max stamina', colour: '#2f7f8f', icon: (x, y, s) => batteryIcon(x, y, s), col: 2, row: 1 },
 ];
 
+/** The grey wash of a raise button the SP cannot pay for. */
+export const raiseOffId = (btn: string): string => `${btn}-off`;
+
 /** Texts drawn over a button's press overlay, which must let touches through to it. */
 const onTop = { 'pointer-events': 'none' } as const;
 
@@ -56,6 +59,8 @@ export function characterMenu(): ArtNode {
   return g('game-menu-char', { display: 'none' },
     // Past the frame's edges, so no half-covered pixel column lets the scene show.
     rect(-400, -200, 2720, 1480, { fill: PAPER }),
+    // On a screen taller than 16:9 the window keeps to the top edge, its paper running on below.
+    g(null, { 'data-anchor': 't' },
     rect(-400, -200, 2720, 318, { fill: ACCENT }),
     rect(-400, 112, 2720, 8, { fill: INK, opacity: 0.25 }),
     text(50, 82, 'Character', { ...font(64, 900, CREAM, 'start'), stroke: INK, 'stroke-width': 6, 'paint-order': 'stroke' }),
@@ -66,6 +71,7 @@ export function characterMenu(): ArtNode {
     cards,
     g(STAT_BUTTONS_GROUP, {}, buttons),
     closeButton('btn-menu-char-exit'),
+    ),
   );
 }
 
@@ -122,6 +128,10 @@ function raiseButton(n: number, x: number, y: number, row: readonly number[]): A
     text(bx + 88, by + bh / 2 + 17, 'Raise', label),
     g(null, onTop, starIcon(bx + bw - 122, by + bh / 2, 56)),
     text(bx + bw - 30, by + bh / 2 + 17, statTexts(n, row).need, { ...label, id: id.need, 'text-anchor': 'end' }),
+    // A grey wash over the whole button while the SP do not reach its price. It lets
+    // touches through: a raise tried anyway is refused as before, with the shake.
+    g(raiseOffId(id.btn), { display: 'none', ...onTop },
+      rect(bx, by, bw, bh + 10, { rx, fill: '#8d8794', opacity: 0.62 })),
   );
 }
 

@@ -8,9 +8,8 @@ import { CREAM, INK, PAPER, font } from '../../palette';
 /** Where the cards of a wide menu start below its title strip. */
 export const TOP = 158;
 
-/** How far the backdrop is drawn past the window's ends and the frame's top and bottom (a 21:9 or a 4:3 screen shows that much more). */
+/** How far the backdrop is drawn past the window's own width. */
 const BLEED = 300;
-const BLEED_Y = 180;
 
 /**
  * The window's backdrop, as wide as the window. `data-width` tells the
@@ -39,7 +38,8 @@ export function wideWindow(id: string, width: number, title: string, accent: str
 
 function stripes(width: number): string {
   let d = '';
-  for (let x = -1560; x < width; x += 240) d += `M${x} ${1080 + BLEED_Y} L${x + 1080 + BLEED_Y * 2} ${-BLEED_Y} L${x + 1160 + BLEED_Y * 2} ${-BLEED_Y} L${x + 80} ${1080 + BLEED_Y} Z`;
+  // Down to 1600 and past both ends, as far as a 4:3 screen or a scroll shows.
+  for (let x = -2000; x < width + 400; x += 240) d += `M${x} 1600 L${x + 1600} 0 L${x + 1680} 0 L${x + 80} 1600 Z`;
   return d;
 }
 

@@ -60,5 +60,8 @@ function placeCard(i: number, name: string, button: string, figs: Figure[], scen
     text(x + CARD_W / 2, y + 80, name, font(54, 900, INK)),
     figs.map((f, k) => figure(ORDER[k]!, x + 200, y + 610 + k * 90, f.text, f.gain ? GAIN : COST, undefined, 60)),
     overlay(button, x, y, CARD_W, CARD_H),
+    // A grey wash while the money does not reach the place's price; touches go through to the card.
+    g(`${button}-off`, { display: 'none', 'pointer-events': 'none' },
+      rect(x, y, CARD_W, CARD_H + 10, { rx: 24, fill: '#8d8794', opacity: 0.5 })),
   );
 }

@@ -25,6 +25,8 @@ export function shopWindow(): ArtNode {
     // The backdrop is the shop's background button: a touch beside the item
     // window closes it. Drawn past the frame so no pixel column lets the scene show.
     rect(-400, -200, 2720, 1480, { id: 'exit_fon-info_wind', fill: PAPER }),
+    // On a screen taller than 16:9 the window keeps to the top edge, its paper running on below.
+    g(null, { 'data-anchor': 't' },
     g(null, { 'pointer-events': 'none' },
       h('path', { d: stripes(), fill: '#ebdec6' }),
       rect(-400, -200, 2720, 318, { fill: ACCENT }),
@@ -37,12 +39,14 @@ export function shopWindow(): ArtNode {
     itemWindow(),
     booksWindow(),
     exitButton(),
+    ),
   );
 }
 
 function stripes(): string {
   let d = '';
-  for (let x = -1080; x < 1928; x += 240) d += `M${x} 1088 L${x + 1088} 0 L${x + 1168} 0 L${x + 80} 1088 Z`;
+  // Down to 1600 and past both sides, as far as any landscape screen shows.
+  for (let x = -2000; x < 2400; x += 240) d += `M${x} 1600 L${x + 1600} 0 L${x + 1680} 0 L${x + 80} 1600 Z`;
   return d;
 }
 
@@ -251,7 +255,10 @@ function videoPanel(id: string, n: number): ArtNode {
     text(tx, y + 266, money ? 'and get money:' : 'and get status points:', font(40, 800, '#6f5f52', 'start')),
     icon(tx + 40, y + 350, 80),
     text(tx + 100, y + 374, '0', { id: ITEM_AMOUNTS[n - FIRST_VIDEO_ITEM], ...font(66, 900, GAIN, 'start') }),
-    text(tx, y + 446, 'Your count is kept until the reward.', font(39, 800, '#8a7a6a', 'start')),
+    // Two lines, so the note stays inside the card at a readable size.
+    h('text', { x: tx, y: y + 440, ...font(39, 800, '#8a7a6a', 'start') },
+      'Your count is kept',
+      h('tspan', { x: tx, dy: 44 }, 'until the reward.')),
   );
 }
 

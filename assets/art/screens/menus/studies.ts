@@ -65,5 +65,8 @@ function studyCard(t: number, j: number): ArtNode {
       path(`M${x + 170} ${y + 286} l30 30 l60 -70`, { fill: 'none', stroke: COMPLETED, 'stroke-width': 14, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' }),
       text(x + 290, y + 326, 'Completed', { id: studyDoneTextId(t, j), ...font(64, 900, COMPLETED, 'start') })),
     overlay(STUDY_BUTTONS[t]![j]!, x, y, CARD_W, CARD_H),
+    // A grey wash while the money does not reach one payout of the study; touches go through to the card.
+    g(`${STUDY_BUTTONS[t]![j]!}-off`, { display: 'none', 'pointer-events': 'none' },
+      rect(x, y, CARD_W, CARD_H + 10, { rx: 24, fill: '#8d8794', opacity: 0.5 })),
   );
 }

@@ -187,6 +187,35 @@ describe('made for a phone held sideways (844 by 390)', () => {
     await ctx.close();
   });
 
+  it('the house ad closes from its big button as from its close, once the countdown allows; the banner refits on a turn', async () => {
+    const { ctx, page } = await returningPlayer(s, { countShowMesRateKey4: '0', stmNumKey4: '250' }, { draw: 0.5, paused: true });
+    await page.clock.runFor(3000);
+    expect(await page.locator('#local-ad-banner').evaluate((b) => b.getBoundingClientRect().height)).toBe(32);
+    await tapId(page, 'btn-sw-continue');
+    await page.clock.runFor(500);
+    for (const to of ['btn-waiter', 'btn-helper', 'btn-waiter', 'btn-helper']) {
+      await tapId(page, 'btn-menu-jobs');
+      await page.clock.runFor(500);
+      await tapId(page, to);
+      await page.clock.runFor(500);
+    }
+    const ad = page.locator('#local-ad-interstitial');
+    expect(await ad.isVisible()).toBe(true);
+    await page.locator('#local-ad-interstitial .lads-cta').click();
+    await page.clock.runFor(100);
+    expect(await ad.isVisible()).toBe(true);
+    await page.clock.runFor(3000);
+    await page.locator('#local-ad-interstitial .lads-cta').click();
+    await page.clock.runFor(100);
+    expect(await ad.count()).toBe(0);
+    // A bigger screen: the banner takes the size an ad network gives it there.
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.clock.runFor(100);
+    expect(await page.locator('#local-ad-banner').evaluate((b) => b.getBoundingClientRect().height)).toBe(50);
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+
   it('shows no bar of page background at any landscape size from 4:3 to 21:9', async () => {
     const found: string[] = [];
     for (const [w, h] of [[844, 390], [915, 412], [932, 430], [1024, 768], [1280, 720], [1920, 1080]] as const) {

@@ -286,6 +286,33 @@ describe('made for a phone held sideways (844 by 390)', () => {
 });
 
 describe('on a desktop with a mouse (1280 by 720)', () => {
+  it('keeps every button clear of the desktop banner too, at 1280 by 720 and 1920 by 1080', async () => {
+    const found: string[] = [];
+    for (const [w, h] of [[1280, 720], [1920, 1080]] as const) {
+      const { ctx, page } = await returningPlayer(s, { moneyKey4: '5000', menuCharSPNumKey4: '3' });
+      await page.setViewportSize({ width: w, height: h });
+      await shown(page, 'local-ad-banner');
+      await continueGame(page);
+      found.push(...(await auditScreen(page, ['btns-main_wind'])).map((p) => `${w}x${h} play: ${p}`));
+      for (const [bar, win, roots] of [
+        ['btn-menu-jobs', 'game-menu-jobs', ['game-menu-jobs', 'game-exit-menu']],
+        ['btn-menu-houses', 'game-menu-houses', ['game-menu-houses', 'game-exit-menu']],
+        ['btn-menu-stadyind', 'game-menu-studying', ['game-menu-studying', 'game-exit-menu']],
+        ['btn-menu-char', 'game-menu-char', ['game-menu-char']],
+        ['btn-menu-shop', 'game-menu-shop', ['game-menu-shop']],
+        ['btn-menu-options', 'game-menu-options', ['game-menu-options']],
+      ] as const) {
+        await tapId(page, bar);
+        await shown(page, win);
+        found.push(...(await auditScreen(page, [...roots])).map((p) => `${w}x${h} ${win}: ${p}`));
+        await page.keyboard.press('Escape');
+        await gone(page, win);
+      }
+      await ctx.close();
+    }
+    expect(found).toEqual([]);
+  });
+
   it('scrolls a wide menu with the wheel, and its buttons show a pointer', async () => {
     const ctx = await s.browser.newContext({ viewport: { width: 1280, height: 720 } });
     await ctx.addInitScript(() => {

@@ -313,7 +313,7 @@ describe('on a desktop with a mouse (1280 by 720)', () => {
     expect(found).toEqual([]);
   });
 
-  it('scrolls a wide menu with the wheel, and its buttons show a pointer', async () => {
+  it('scrolls a wide menu with the wheel and a mouse drag, and its buttons show a pointer', async () => {
     const ctx = await s.browser.newContext({ viewport: { width: 1280, height: 720 } });
     await ctx.addInitScript(() => {
       if (localStorage.getItem('secondStartGameKey4') === null) {
@@ -334,6 +334,14 @@ describe('on a desktop with a mouse (1280 by 720)', () => {
     const x = await scrolled(page);
     await page.mouse.wheel(0, -100);
     await expect.poll(() => scrolled(page)).toBeLessThan(x);
+    // A mouse drag carries the cards like a finger, and chooses nothing.
+    const before = await scrolled(page);
+    await page.mouse.move(900, 400);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(900 - 30 * k, 400);
+    await page.mouse.up();
+    expect(await scrolled(page)).toBeGreaterThan(before + 300);
+    expect(await page.evaluate(() => localStorage.getItem('openWindowKey4'))).toBe('[0,0,0]');
     await ctx.close();
   });
 

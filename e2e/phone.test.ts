@@ -187,6 +187,35 @@ describe('made for a phone held sideways (844 by 390)', () => {
     await ctx.close();
   });
 
+  it('the house ad closes from its big button as from its close, once the countdown allows; the banner refits on a turn', async () => {
+    const { ctx, page } = await returningPlayer(s, { countShowMesRateKey4: '0', stmNumKey4: '250' }, { draw: 0.5, paused: true });
+    await page.clock.runFor(3000);
+    expect(await page.locator('#local-ad-banner').evaluate((b) => b.getBoundingClientRect().height)).toBe(32);
+    await tapId(page, 'btn-sw-continue');
+    await page.clock.runFor(500);
+    for (const to of ['btn-waiter', 'btn-helper', 'btn-waiter', 'btn-helper']) {
+      await tapId(page, 'btn-menu-jobs');
+      await page.clock.runFor(500);
+      await tapId(page, to);
+      await page.clock.runFor(500);
+    }
+    const ad = page.locator('#local-ad-interstitial');
+    expect(await ad.isVisible()).toBe(true);
+    await page.locator('#local-ad-interstitial .lads-cta').click();
+    await page.clock.runFor(100);
+    expect(await ad.isVisible()).toBe(true);
+    await page.clock.runFor(3000);
+    await page.locator('#local-ad-interstitial .lads-cta').click();
+    await page.clock.runFor(100);
+    expect(await ad.count()).toBe(0);
+    // A bigger screen: the banner takes the size an ad network gives it there.
+    await page.setViewportSize({ width: 1280, height: 720 });
+    await page.clock.runFor(100);
+    expect(await page.locator('#local-ad-banner').evaluate((b) => b.getBoundingClientRect().height)).toBe(50);
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+
   it('shows no bar of page background at any landscape size from 4:3 to 21:9', async () => {
     const found: string[] = [];
     for (const [w, h] of [[844, 390], [915, 412], [932, 430], [1024, 768], [1280, 720], [1920, 1080]] as const) {
@@ -257,7 +286,34 @@ describe('made for a phone held sideways (844 by 390)', () => {
 });
 
 describe('on a desktop with a mouse (1280 by 720)', () => {
-  it('scrolls a wide menu with the wheel, and its buttons show a pointer', async () => {
+  it('keeps every button clear of the desktop banner too, at 1280 by 720 and 1920 by 1080', async () => {
+    const found: string[] = [];
+    for (const [w, h] of [[1280, 720], [1920, 1080]] as const) {
+      const { ctx, page } = await returningPlayer(s, { moneyKey4: '5000', menuCharSPNumKey4: '3' });
+      await page.setViewportSize({ width: w, height: h });
+      await shown(page, 'local-ad-banner');
+      await continueGame(page);
+      found.push(...(await auditScreen(page, ['btns-main_wind'])).map((p) => `${w}x${h} play: ${p}`));
+      for (const [bar, win, roots] of [
+        ['btn-menu-jobs', 'game-menu-jobs', ['game-menu-jobs', 'game-exit-menu']],
+        ['btn-menu-houses', 'game-menu-houses', ['game-menu-houses', 'game-exit-menu']],
+        ['btn-menu-stadyind', 'game-menu-studying', ['game-menu-studying', 'game-exit-menu']],
+        ['btn-menu-char', 'game-menu-char', ['game-menu-char']],
+        ['btn-menu-shop', 'game-menu-shop', ['game-menu-shop']],
+        ['btn-menu-options', 'game-menu-options', ['game-menu-options']],
+      ] as const) {
+        await tapId(page, bar);
+        await shown(page, win);
+        found.push(...(await auditScreen(page, [...roots])).map((p) => `${w}x${h} ${win}: ${p}`));
+        await page.keyboard.press('Escape');
+        await gone(page, win);
+      }
+      await ctx.close();
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('scrolls a wide menu with the wheel and a mouse drag, and its buttons show a pointer', async () => {
     const ctx = await s.browser.newContext({ viewport: { width: 1280, height: 720 } });
     await ctx.addInitScript(() => {
       if (localStorage.getItem('secondStartGameKey4') === null) {
@@ -278,6 +334,14 @@ describe('on a desktop with a mouse (1280 by 720)', () => {
     const x = await scrolled(page);
     await page.mouse.wheel(0, -100);
     await expect.poll(() => scrolled(page)).toBeLessThan(x);
+    // A mouse drag carries the cards like a finger, and chooses nothing.
+    const before = await scrolled(page);
+    await page.mouse.move(900, 400);
+    await page.mouse.down();
+    for (let k = 1; k <= 10; k++) await page.mouse.move(900 - 30 * k, 400);
+    await page.mouse.up();
+    expect(await scrolled(page)).toBeGreaterThan(before + 300);
+    expect(await page.evaluate(() => localStorage.getItem('openWindowKey4'))).toBe('[0,0,0]');
     await ctx.close();
   });
 

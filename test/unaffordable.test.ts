@@ -16,4 +16,18 @@ describe('places the money does not reach', () => {
     g.p.input.tap(bar);
     expect(cards.map((c) => g.p.surface.el(`${c}-off`).isShown())).toEqual(greyed);
   });
+
+  it('greys the books the money does not reach, and again after a purchase', () => {
+    const g = bootSim({ stored: { secondStartGameKey4: 'yes', consentWindKey4: 'showed', moneyKey4: '2000' } });
+    g.run(500);
+    g.p.input.tap('btn-sw-continue');
+    g.p.input.tap('btn-menu-shop');
+    const greyed = () => [1, 2, 3, 4, 5].map((n) => g.p.surface.el(`btn-exp_${n}-shop-off`).isShown());
+    expect(greyed()).toEqual([false, false, true, true, true]);
+    // Book 2 for 1,750 leaves 250: not even book 1 (300) is in reach now.
+    g.p.input.tap('btn-exp_2-shop');
+    g.p.input.tap('btn-buy_item-info_wind');
+    expect(g.game.st.moneyNum).toBe(250);
+    expect(greyed()).toEqual([true, true, true, true, true]);
+  });
 });

@@ -5,6 +5,7 @@ import { bindButtons } from '../ui/touch';
 import { SOUND } from '../rules/kinds';
 import { entertData, houseData } from '../rules/places';
 import { studyData } from '../rules/studies';
+import { priceInfoWindNum } from '../rules/shop';
 import { ENTERT_BUTTONS, HOUSE_BUTTONS, STUDY_BUTTONS } from '../../assets/art/buttons';
 
 // The menu frame: the bar of menu buttons, opening a window (which pauses
@@ -46,7 +47,7 @@ export function menuScrollX(st: Pick<GameState, 'completeStudy' | 'openWindow'>)
 }
 
 /** Greys the places whose price the money does not reach, so the player sees it before trying. */
-function drawUnaffordable(game: Game, num: number): void {
+export function drawUnaffordable(game: Game, num: number): void {
   const { st } = game;
   const grey = (id: string, on: boolean): void => {
     const off = game.p.surface.el(`${id}-off`);
@@ -56,6 +57,10 @@ function drawUnaffordable(game: Game, num: number): void {
   if (num === MENU.studying) {
     // A completed study shows its completion instead; only open ones can be out of reach.
     STUDY_BUTTONS.forEach((row, t) => row.forEach((id, j) => grey(id, !st.completeStudy[t]![j] && st.moneyNum < studyData[j]!.money)));
+    return;
+  }
+  if (num === MENU.shop) {
+    priceInfoWindNum.forEach((price, n) => grey(`btn-exp_${n + 1}-shop`, st.moneyNum < price));
     return;
   }
   const [rows, buttons] = num === MENU.housing ? [houseData, HOUSE_BUTTONS] : [entertData, ENTERT_BUTTONS];
@@ -78,7 +83,7 @@ export function initMenuFrame(game: Game): Pick<GameOps, 'openMenu' | 'btnsMenuE
     }
     s.el(MENU_WINDOWS[num]!).show();
     if (isLocationMenu(num)) s.el('game-exit-menu').show();
-    if (num === MENU.housing || num === MENU.entertainment || num === MENU.studying) drawUnaffordable(game, num);
+    if (num === MENU.housing || num === MENU.entertainment || num === MENU.studying || num === MENU.shop) drawUnaffordable(game, num);
     if (num === MENU.start) ops.sendAnimalsHome();
     const x = menuScrollX(st);
     if (x !== null) s.setScrollX(x);

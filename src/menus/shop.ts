@@ -9,6 +9,7 @@ import {
 } from '../rules/shop';
 import { studyExpMaxNum, studyExpText, studyGroup } from '../rules/studies';
 import { bindButtons } from '../ui/touch';
+import { drawUnaffordable } from './frame';
 import { FIRST_VIDEO_ITEM, KIND, SOUND } from '../rules/kinds';
 
 // The shop (window 5): the item grid, the item window of one item, and the
@@ -50,6 +51,8 @@ export function initShop(game: Game): Shop & Pick<GameOps, 'drawBooksLine' | 'ba
   const drawShopMoney = (): void => {
     s.el('quant_money-shop').setText(money(st.moneyNum));
     s.el('quant-money-main_wind').setText(money(st.moneyNum));
+    // The books the money now reaches, or no longer does.
+    drawUnaffordable(game, MENU.shop);
   };
   const drawShopSp = (): void => {
     s.el('quant_sp-shop').setText(String(st.menuCharSPNum));

@@ -33,9 +33,10 @@ function bubble(id: string, textId: string, cx: number, cy: number, w: number, t
 /** The tap mark over the scene: a finger tapping and what a tap does. */
 export function coachTap(): ArtNode {
   return g('coach-tap', { display: 'none', ...none },
-    // Beside the character, who stands near the middle of every scene, and clear of the banner.
-    bubble('coach-tap-bubble', 'coach-tap-text', 1290, 600, 740, 'down'),
-    g(null, { class: 'fx-tap-finger' }, tapIcon(1290, 740, 120)),
+    // Above and right of the character's head, who stands near the middle of every scene:
+    // below the status bars, left of the menu bar, far from the banner.
+    bubble('coach-tap-bubble', 'coach-tap-text', 1220, 330, 740, 'down'),
+    g(null, { class: 'fx-tap-finger' }, tapIcon(1220, 470, 110)),
   );
 }
 

@@ -139,6 +139,9 @@ function bookCard(n: number, x: number, y: number, w: number, hgt: number): ArtN
     coinIcon(x + 92, y + 296, 48),
     text(x + 124, y + 312, priceInfoWindNum[n]!.toLocaleString('en-US'), font(42, 900, INK, 'start')),
     overlay(SHOP_BUTTONS[n]!, x, y, w, hgt),
+    // A grey wash while the money does not reach the book's price; touches go through to the card.
+    g(`${SHOP_BUTTONS[n]!}-off`, { display: 'none', 'pointer-events': 'none' },
+      rect(x, y, w, hgt + 10, { rx: 24, fill: '#8d8794', opacity: 0.5 })),
   );
 }
 

@@ -123,7 +123,8 @@ export function progressBars(): ArtNode {
 export function clickArea(): ArtNode {
   const y = ROW_TOP[2];
   return g('game-click-area', { display: 'none' },
-    rect(0, 0, 1920, 1080, { id: 'click_area-main_wind', fill: '#000', opacity: 0 }),
+    // Out to the bleed edges: on a wide or a tall screen the strips past the frame are scene too.
+    rect(-300, -180, 2520, 1440, { id: 'click_area-main_wind', fill: '#000', opacity: 0 }),
     // The tally never takes a touch: a tap on it is a tap on the scene.
     g('group-show_elem_click', { 'pointer-events': 'none' },
       plate(24, y, 280),

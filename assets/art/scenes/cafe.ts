@@ -501,7 +501,7 @@ function chainManager(): ArtNode {
       path(`M${r(jj.neck[0] - 6)} ${r(jj.neck[1] + 4)} l12 0 l6 64 l-12 16 l-12 -16Z`, { fill: TERRACOTTA, stroke: TERRACOTTA_DARK, 'stroke-width': 3 }),
     ],
   };
-  const c = buildCharacter({ suffix: s, joints: j, outfit, facing: 'left', back: 'r' });
+  const c = buildCharacter({ suffix: s, joints: j, outfit, facing: 'left', back: 'r', mood: 'talk' });
   const bx = 410;
   const by = 250;
   const bw = 540;

@@ -420,7 +420,7 @@ function plant5(): ArtNode {
   j.lElbow = [976.44, 606.21];
   j.lWrist = [964.85, 673.1];
   const { char } = buildCharacter({
-    suffix: '0_4', joints: j, facing: 'left',
+    suffix: '0_4', joints: j, facing: 'left', mood: 'talk',
     outfit: { shirt: '#3b4a63', shirtDark: '#28344a', sleeve: '#3b4a63', pants: '#2f3b50', pantsDark: '#1f2838', shoes: '#2a211e', torsoArt: (jj) => [tie('#c66767')(jj)] },
     extras: { l_palm: pointer(j.lWrist, [824, 725]) },
   });

@@ -231,8 +231,10 @@ function mouths(sfx: string, mx: number, my: number, R: number, sleeping: boolea
     return [
       joy,
       hidden(`mouth-two_${sfx}`,
-        ellipse(mx, my + 6, w * 0.62, 11, { fill: MOUTH_DARK, stroke: INK, 'stroke-width': 4.5 }),
-        ellipse(mx, my + 11, w * 0.36, 4.5, { fill: TONGUE }),
+        path(`M${r(mx - w * 0.8)} ${r(my + 1)} Q${r(mx)} ${r(my - 3)} ${r(mx + w * 0.8)} ${r(my + 1)} Q${r(mx + w * 0.6)} ${r(my + 15)} ${r(mx)} ${r(my + 15)} Q${r(mx - w * 0.6)} ${r(my + 15)} ${r(mx - w * 0.8)} ${r(my + 1)}Z`, {
+          fill: MOUTH_DARK, stroke: INK, 'stroke-width': 4.5, 'stroke-linejoin': 'round',
+        }),
+        ellipse(mx, my + 10, w * 0.4, 4, { fill: TONGUE }),
       ),
     ];
   }

@@ -182,6 +182,8 @@ function menuMoments(): Moment[] {
   // Windows opened from the shop and the start window.
   const sub: [string, string[], string][] = [
     ['shop: books', ['btn-menu-shop', 'btn-exp_1-shop'], 'book window'],
+    ['shop: a video reward', ['btn-menu-shop', 'btn_money_3-shop'], 'video window'],
+    ['shop: SP for videos', ['btn-menu-shop', 'btn_sp_3-shop'], 'video window'],
     ['start: reset', ['btn-exit-start_wind', 'btn-show-reset-window'], 'reset'],
     ['options: credits', ['btn-menu-options', 'btn-credits-window'], 'credits'],
   ];

@@ -87,9 +87,10 @@ export interface CharacterOptions {
   sleeping?: boolean;
   /**
    * What the second mouth says: "work" an effort mouth with the teeth set,
-   * "fun" a delighted open grin for the pastimes, where tapping is joy.
+   * "fun" a delighted open grin for the pastimes, where tapping is joy,
+   * "talk" a speaking mouth for the managers who talk without pause.
    */
-  mood?: 'work' | 'fun';
+  mood?: 'work' | 'fun' | 'talk';
   /** Toes turned this many degrees down from square to the shin (a relaxed foot that rests along a bench). */
   footDrop?: number;
   /** Wrap the arms, torso and head in an upper-body group `hba_` (the disco). */
@@ -223,7 +224,7 @@ function tiltLeaves(node: Child, deg: number, c: Pt): void {
 }
 
 /** The five joy mouths, sad to beaming, then the effort or sleeping mouths. */
-function mouths(sfx: string, mx: number, my: number, R: number, sleeping: boolean, mood: 'work' | 'fun'): ArtNode[] {
+function mouths(sfx: string, mx: number, my: number, R: number, sleeping: boolean, mood: 'work' | 'fun' | 'talk'): ArtNode[] {
   const w = R * 0.3;
   const m = (d: string) =>
     path(d, { fill: 'none', stroke: INK, 'stroke-width': 5, 'stroke-linecap': 'round', 'stroke-linejoin': 'round' });
@@ -252,6 +253,18 @@ function mouths(sfx: string, mx: number, my: number, R: number, sleeping: boolea
       g(`mouth-two_${sfx}`, {},
         hidden(`mouth-two1_${sfx}`, ellipse(mx, my + 3, 6, 7.5, { fill: MOUTH_DARK, stroke: INK, 'stroke-width': 4 })),
         hidden(`mouth-two2_${sfx}`, m(`M${r(mx - w * 0.5)} ${r(my + 3)} Q${r(mx)} ${r(my + 6)} ${r(mx + w * 0.5)} ${r(my + 3)}`)),
+      ),
+    ];
+  }
+  if (mood === 'talk') {
+    // Speaking: a rounded open mouth with the tongue showing, friendly, mid-word.
+    return [
+      joy,
+      hidden(`mouth-two_${sfx}`,
+        path(`M${r(mx - w * 0.8)} ${r(my + 1)} Q${r(mx)} ${r(my - 3)} ${r(mx + w * 0.8)} ${r(my + 1)} Q${r(mx + w * 0.6)} ${r(my + 15)} ${r(mx)} ${r(my + 15)} Q${r(mx - w * 0.6)} ${r(my + 15)} ${r(mx - w * 0.8)} ${r(my + 1)}Z`, {
+          fill: MOUTH_DARK, stroke: INK, 'stroke-width': 4.5, 'stroke-linejoin': 'round',
+        }),
+        ellipse(mx, my + 10, w * 0.4, 4, { fill: TONGUE }),
       ),
     ];
   }

@@ -9,6 +9,21 @@ import { h, type ArtNode, type Attr, type Child } from './markup';
 
 const roundNums = (s: string): string => s.replace(/-?\d+\.\d+/g, (m) => String(Math.round(+m)));
 
+/**
+ * Whether a plain shape is too small to see in a card's picture (a third of
+ * the scene's size or less): pupils' glints, buttons, stars. Leaving them out
+ * keeps a menu of ten pictures quick to repaint while it scrolls.
+ */
+function tiny(n: ArtNode): boolean {
+  const a = n.attrs;
+  const v = (k: string): number => Number(a[k]);
+  if (n.tag === 'circle') return v('r') < 4; // (a pupil, 4.4, stays)
+  if (n.tag === 'ellipse') return v('rx') < 7 && v('ry') < 7;
+  if (n.tag === 'rect') return v('width') < 12 && v('height') < 12;
+  if (n.tag === 'line') return Math.hypot(v('x2') - v('x1'), v('y2') - v('y1')) < 12;
+  return false;
+}
+
 /** Whether a plain shape lies wholly outside the frame (so a picture of the frame never shows it). */
 function offFrame(n: ArtNode): boolean {
   const a = n.attrs;
@@ -24,7 +39,9 @@ function offFrame(n: ArtNode): boolean {
 
 function strip(node: Child, prefix: string): Child | null {
   if (typeof node === 'string') return node;
-  if (node.attrs.display === 'none' || node.attrs['data-title'] !== undefined || offFrame(node)) return null;
+  if (node.attrs.display === 'none' || node.attrs['data-title'] !== undefined || offFrame(node) || tiny(node)) return null;
+  // Open eyelids are skin over skin: nothing to see at rest.
+  if (typeof node.attrs.id === 'string' && node.attrs.id.includes('eyelid')) return null;
   const attrs: Record<string, Attr> = {};
   for (const [k, v] of Object.entries(node.attrs)) {
     if (k === 'id') {

@@ -7,7 +7,7 @@ import type { SimGame } from '../../test/harness';
 
 // Poses that once read wrong on the contact sheets, checked on the art as the
 // routines draw it: the sleeper's feet, two forearms over one desk, and the
-// second mouth of work and of play.
+// second mouth of work, of talk and of play.
 
 const el = (sg: SimGame) => (id: string): SimElement => sg.p.surface.el(id);
 const scene = (name: string) => SCENES.find((s) => s.name === name)!;
@@ -71,14 +71,17 @@ describe('poses that read right', () => {
     expect(gap(seg(`f_r_arm_${def.sfx}`), seg(`f_l_arm_${def.sfx}`))).toBeGreaterThan(22);
   });
 
-  it('the second mouth is an effort mouth with set teeth at work and an open grin at play', () => {
-    const teeth = (sfx: string): boolean => {
+  it('the second mouth is an effort mouth with set teeth at work, a speaking mouth for the managers, an open grin at play', () => {
+    const shapes = (sfx: string): string[] => {
       const n = byId.get(`mouth-two_${sfx}`)!;
-      return n.children.some((c) => typeof c !== 'string' && c.tag === 'rect');
+      return n.children.filter((c): c is ArtNode => typeof c !== 'string').map((c) => c.tag);
     };
-    const work = SCENES.filter((s) => s.addr[0] <= 1 || s.name === 'study').map((s) => s.sfx);
+    const talkers = new Set(['manager', 'chain-manager']);
+    const work = SCENES.filter((s) => (s.addr[0] <= 1 || s.name === 'study') && !talkers.has(s.name)).map((s) => s.sfx);
+    const talk = SCENES.filter((s) => talkers.has(s.name)).map((s) => s.sfx);
     const fun = SCENES.filter((s) => s.addr[0] === 3).map((s) => s.sfx);
-    expect(work.filter((s) => !teeth(s))).toEqual([]);
-    expect(fun.filter((s) => teeth(s))).toEqual([]);
+    expect(work.filter((s) => !shapes(s).includes('rect'))).toEqual([]);
+    expect(talk.map((s) => shapes(s).includes('rect') || !shapes(s).includes('ellipse'))).toEqual(talk.map(() => false));
+    expect(fun.filter((s) => shapes(s).includes('rect'))).toEqual([]);
   });
 });

@@ -529,10 +529,11 @@ function manager(): ArtNode {
     c.detached.r_leg ?? null,
     c.detached.l_leg ?? null,
     desk,
-    rect(470, 656, 110, 20, { rx: 3, fill: CREAM, stroke: '#a08a6a', 'stroke-width': 3, transform: 'rotate(-4 525 666)' }),
-    path('M820 676 v-34 h40 v34Z', { fill: CREAM, stroke: ESPRESSO, 'stroke-width': 4 }),
-    path('M860 650 q16 0 16 12 q0 12 -16 12', { fill: 'none', stroke: ESPRESSO, 'stroke-width': 4 }),
-    path('M832 632 q-6 -12 4 -22 M846 632 q-6 -12 4 -22', { fill: 'none', stroke: '#c9bfb7', 'stroke-width': 3, 'stroke-linecap': 'round' }),
+    // The cup stands at the desk's far end, clear of the typing hands.
+    rect(510, 656, 110, 20, { rx: 3, fill: CREAM, stroke: '#a08a6a', 'stroke-width': 3, transform: 'rotate(-4 565 666)' }),
+    path('M450 676 v-34 h40 v34Z', { fill: CREAM, stroke: ESPRESSO, 'stroke-width': 4 }),
+    path('M490 650 q16 0 16 12 q0 12 -16 12', { fill: 'none', stroke: ESPRESSO, 'stroke-width': 4 }),
+    path('M462 632 q-6 -12 4 -22 M476 632 q-6 -12 4 -22', { fill: 'none', stroke: '#c9bfb7', 'stroke-width': 3, 'stroke-linecap': 'round' }),
     c.char,
     title(['Cafe', 'manager']),
   );
@@ -550,7 +551,7 @@ function chainManager(): ArtNode {
       path(`M${r(jj.neck[0] - 6)} ${r(jj.neck[1] + 4)} l12 0 l6 64 l-12 16 l-12 -16Z`, { fill: TERRACOTTA, stroke: TERRACOTTA_DARK, 'stroke-width': 3 }),
     ],
   };
-  const c = buildCharacter({ suffix: s, joints: j, outfit, facing: 'left', back: 'r' });
+  const c = buildCharacter({ suffix: s, joints: j, outfit, facing: 'left', back: 'r', mood: 'talk' });
   const bx = 410;
   const by = 250;
   const bw = 540;

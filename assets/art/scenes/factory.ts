@@ -447,7 +447,7 @@ function plant4(): ArtNode {
 function plant5(): ArtNode {
   const j = MANAGER;
   const { char } = buildCharacter({
-    suffix: '0_4', joints: j, facing: 'left',
+    suffix: '0_4', joints: j, facing: 'left', mood: 'talk',
     outfit: { shirt: '#3b4a63', shirtDark: '#28344a', sleeve: '#3b4a63', pants: '#2f3b50', pantsDark: '#1f2838', shoes: '#2a211e', torsoArt: (jj) => [tie('#c66767')(jj)] },
     extras: { l_palm: pointer(j.lWrist, [824, 725]) },
   });

@@ -1,3 +1,4 @@
+import { BLEED as BACKDROP } from './bleed';
 import { g, h, rect, text, type ArtNode, type Kids } from './markup';
 import { CREAM, INK, font } from './palette';
 
@@ -55,8 +56,15 @@ export function veil(opacity = 0.55): ArtNode {
   return rect(BLEED.left, BLEED.top, BLEED.width, BLEED.height, { fill: '#1b1420', opacity });
 }
 
-/** How far past the 1920 by 1080 frame full-screen layers are drawn: every landscape screen up to 2.4:1 and down to 4:3. */
-export const BLEED = { left: -400, top: -200, width: 2720, height: 1480 } as const;
+/**
+ * How far past the 1920 by 1080 frame full-screen layers (the veil, the tap
+ * area, the turn screen) are drawn: a little past the backdrops, so that every
+ * landscape screen up to 2.4:1 and down to 4:3 is covered to its edges.
+ */
+export const BLEED = {
+  left: BACKDROP.left - 100, top: BACKDROP.top - 20,
+  width: BACKDROP.right - BACKDROP.left + 200, height: BACKDROP.bottom - BACKDROP.top + 40,
+} as const;
 
 /** The round red close button at the top right of full-screen windows. */
 export function closeButton(targetId: string, cx = 1830, cy = 70, rr = 56): ArtNode {

@@ -252,6 +252,8 @@ export function soak(o: SoakOptions): SoakResult {
 
   // ---- the invariants ----
 
+  /** The store as a launch reads it, by stored name, while the store is unchanged. */
+  let readBack: string[] | null = null;
   const check = (): void => {
     const st = g.game.st;
     const s = g.p.surface;
@@ -277,17 +279,21 @@ export function soak(o: SoakOptions): SoakResult {
     }
 
     if (!st.writeFailed && !g.p.store.failWrites) {
-      // The store read back as a launch would read it, without writing to it.
+      // The store read back as a launch would read it, without writing to it;
+      // read again only when the store has changed since.
       const store = g.p.store;
-      const back = new GameState({ get: (k) => store.get(k), set: () => {}, clear: () => {} }, { warn: () => {} });
-      back.loadAll();
-      back.loadConsent();
-      for (const name of STORED) {
-        if (name === 'consentShowFlag' && !st.consentShowFlag) continue;
-        if (JSON.stringify(back[name]) !== JSON.stringify(st[name])) {
-          violation(`${KEYS[name].key} reads back as ${JSON.stringify(back[name])}, memory holds ${JSON.stringify(st[name])}`);
-        }
+      if (store.writes.length > 0 || readBack === null) {
+        store.writes.length = 0;
+        const back = new GameState({ get: (k) => store.get(k), set: () => {}, clear: () => {} }, { warn: () => {} });
+        back.loadAll();
+        back.loadConsent();
+        readBack = STORED.map((name) => JSON.stringify(back[name]));
       }
+      STORED.forEach((name, i) => {
+        if (name === 'consentShowFlag' && !st.consentShowFlag) return;
+        const mem = JSON.stringify(st[name]);
+        if (readBack![i] !== mem) violation(`${KEYS[name].key} reads back as ${readBack![i]}, memory holds ${mem}`);
+      });
     }
 
     const lv = st.jobLvlNum.flat();
@@ -397,6 +403,7 @@ export function soak(o: SoakOptions): SoakResult {
       const damaged = r() < 0.2;
       if (damaged) {
         const key = KEYS[pick(STORED)].key;
+        readBack = null;
         g.p.store.data.set(key, pick(['-5', '0x10', '1e400', 'NaN', ' 7', '', '[[0]]', '{"a":1}', '-1e308', '9'.repeat(400), '[[0,0,0,0,0],[0,0,0,0,0]]']));
         note(`damaged ${key}`);
       }

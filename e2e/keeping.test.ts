@@ -87,6 +87,29 @@ describe('two tabs', () => {
   });
 });
 
+describe('two tabs without Web Locks', () => {
+  it('the newest tab takes the game through the storage event, and "Play here" takes it back', async () => {
+    const { ctx, page } = await returningPlayer(s);
+    await ctx.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });
+    });
+    await page.reload();
+    await shown(page, 'game-start-window');
+    const second = await ctx.newPage();
+    await second.goto(`${s.base}game.html`);
+    await second.locator('#black-window').waitFor({ state: 'hidden' });
+    await shown(page, 'tab-notice');
+    expect(await visible(second, 'tab-notice')).toBe(false);
+    await tapId(page, 'btn-play-here');
+    await shown(second, 'tab-notice');
+    await page.locator('#black-window').waitFor({ state: 'hidden' });
+    expect(await visible(page, 'tab-notice')).toBe(false);
+    expect(pageErrors(page)).toEqual([]);
+    expect(pageErrors(second)).toEqual([]);
+    await ctx.close();
+  });
+});
+
 describe('a store that refuses writes', () => {
   it('play goes on and a small notice says once that progress cannot be saved', async () => {
     const { ctx, page } = await returningPlayer(s, { moneyKey4: '0' }, { paused: true, ready: '#game-start-window' });

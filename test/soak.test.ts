@@ -21,6 +21,8 @@ describe('random play', () => {
   // 1: the scene took a tap under the start window; later a stray completed paid an offer never watched.
   // 2, 3: an ad shown by the service itself left play running under it.
   // 4, 5: an interstitial's close resumed play under a window opened meanwhile.
+  // 31337 (550,000 events in, too long for here): raising the stamina capacity on a full bar
+  // rounded stamina a step above it; pinned by the stat rules' own test.
   it.each([
     [1, 14_000], [2, 16_000], [3, 17_000], [4, 2_000], [5, 6_000],
   ])('seed %i stays clean for %i events', (seed, events) => {

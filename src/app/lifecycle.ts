@@ -136,7 +136,15 @@ export function initLifecycle(game: Game): Pick<GameOps, 'haltPlay' | 'stopGame'
     const play = wantPlay;
     const reward = wantReward;
     wantPlay = wantReward = false;
-    if (st.fullScreenAd !== null || st.tabLost) return;
+    if (st.tabLost) return;
+    if (st.fullScreenAd === 'shown') {
+      // An ad came up meanwhile: what was wanted waits for its end.
+      if (play) adUp('play');
+      if (reward) adUp('reward');
+      return;
+    }
+    // An ad asked for and not yet up resumes play with its own events.
+    if (st.fullScreenAd !== null) return;
     if (play) ops.contGame();
     if (reward) ops.contGameReward();
     // The countdown or flight the pause froze goes on, even where the

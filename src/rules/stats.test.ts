@@ -79,6 +79,11 @@ describe('stamina after a capacity raise', () => {
   it('keeps a half-full bar exactly half full', () => {
     expect(rescaleStamina(150, 300, 330)).toBe(165);
   });
+
+  it('keeps a full bar at its new capacity, not a rounding above it', () => {
+    // 394.575 * 429.30375 / 394.575 comes out one step above 429.30375 in doubles.
+    expect(rescaleStamina(394.575, 394.575, 429.30375)).toBe(429.30375);
+  });
 });
 
 describe('stat displays', () => {

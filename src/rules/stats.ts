@@ -40,9 +40,12 @@ export function raiseStat(row: StatRow): number[] {
   return [level, row[VALUE]! + row[STEP]!, row[STEP]! * STEP_GROWTH, price];
 }
 
-/** Stamina keeps its share of the bar when the capacity grows. */
+/**
+ * Stamina keeps its share of the bar when the capacity grows, never above
+ * the new capacity: a full bar times the ratio can round one step past it.
+ */
 export function rescaleStamina(stmNum: number, oldMax: number, newMax: number): number {
-  return (stmNum * newMax) / oldMax;
+  return Math.min(newMax, (stmNum * newMax) / oldMax);
 }
 
 /**

@@ -7,7 +7,7 @@ import { studyData } from '../../src/rules/studies';
 import { STAT_JOY_MAX, STAT_STM_MAX, VALUE } from '../../src/rules/stats';
 import { SHOP_BUTTONS, booksButtonId } from '../../assets/art/screens/menus/shop';
 import { SimRandom } from '../../src/platform/sim/services';
-import { KEYS, readStored, type StoredName } from '../../src/state';
+import { GameState, KEYS, type StoredName } from '../../src/state';
 import type { AdEvent, AdFormat } from '../../src/platform/ports';
 import { bootSim, type SimGame } from '../harness';
 
@@ -255,6 +255,8 @@ export function soak(o: SoakOptions): SoakResult {
 
   // ---- the invariants ----
 
+  /** The store as a launch reads it, by stored name, while the store is unchanged. */
+  let readBack: string[] | null = null;
   const check = (): void => {
     const st = g.game.st;
     const s = g.p.surface;
@@ -280,18 +282,21 @@ export function soak(o: SoakOptions): SoakResult {
     }
 
     if (!st.writeFailed && !g.p.store.failWrites) {
-      for (const name of STORED) {
-        if (name === 'consentShowFlag' && !st.consentShowFlag) continue;
-        const text = g.p.store.get(KEYS[name].key);
-        const form = KEYS[name].form;
-        const read = text === null ? undefined : form.kind === 'flag' ? true : readStored(name, text);
-        const mem = st[name];
-        if (text === null) {
-          if (form.kind === 'flag' ? mem === true : false) violation(`${KEYS[name].key} absent, memory ${JSON.stringify(mem)}`);
-          continue;
-        }
-        if (JSON.stringify(read) !== JSON.stringify(mem)) violation(`${KEYS[name].key} stores ${text}, memory holds ${JSON.stringify(mem)}`);
+      // The store read back as a launch would read it, without writing to it;
+      // read again only when the store has changed since.
+      const store = g.p.store;
+      if (store.writes.length > 0 || readBack === null) {
+        store.writes.length = 0;
+        const back = new GameState({ get: (k) => store.get(k), set: () => {}, clear: () => {} }, { warn: () => {} });
+        back.loadAll();
+        back.loadConsent();
+        readBack = STORED.map((name) => JSON.stringify(back[name]));
       }
+      STORED.forEach((name, i) => {
+        if (name === 'consentShowFlag' && !st.consentShowFlag) return;
+        const mem = JSON.stringify(st[name]);
+        if (readBack![i] !== mem) violation(`${KEYS[name].key} reads back as ${readBack![i]}, memory holds ${mem}`);
+      });
     }
 
     const lv = st.jobLvlNum.flat();
@@ -396,8 +401,23 @@ export function soak(o: SoakOptions): SoakResult {
     } else if (k < 97) {
       for (const id of ['btn-bird1', 'btn-bird2', 'btn-monkey']) if (tapIf(id)) break;
     } else if (k < 97.3) {
+      // Now and then the store is damaged while the game is closed: one key
+      // holds text the game never wrote. The load must settle it alone.
+      const damaged = r() < 0.2;
+      if (damaged) {
+        const key = KEYS[pick(STORED)].key;
+        readBack = null;
+        g.p.store.data.set(key, pick(['-5', '0x10', '1e400', 'NaN', ' 7', '', '[[0]]', '{"a":1}', '-1e308', '9'.repeat(400), '[[0,0,0,0,0],[0,0,0,0,0]]']));
+        note(`damaged ${key}`);
+      }
       relaunch();
       res.relaunches++;
+      if (damaged) {
+        // What the damage took is gone for good; from here nothing may go down again.
+        floorLevels = g.game.st.jobLvlNum.flat();
+        floorRecords = g.game.st.jobRecordLvl.flat();
+        floorStudies = g.game.st.completeStudy.flat();
+      }
     } else if (k < 97.302) {
       // The reset, through the start window.
       if (g.game.st.menuOpenNum === null && !g.p.surface.el('game-messages').isShown()) g.p.input.tap('btn-exit-start_wind');

@@ -1,10 +1,10 @@
 // Speed and memory checks:
 //   npm run bench
-// Part 1 plays every location on the simulated ports; part 2 builds the game,
+// First it plays every location on the simulated ports; then it builds the game,
 // serves it as a static host would and measures it in headless Chromium.
 // Every figure is printed against its goal in one table, all of them measured
 // in this one run, and saved to bench/results/latest.json; a missed goal
-// makes the run fail. `npm run bench -- --sim` runs part 1 only.
+// makes the run fail. `npm run bench -- --sim` runs the simulator half only.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';

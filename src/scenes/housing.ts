@@ -37,31 +37,86 @@ type HomePart = keyof typeof ANGLE_OF;
 const ALL_PARTS = Object.keys(ANGLE_OF) as HomePart[];
 
 /**
- * Each part's element and angle on the rig, read and written by name spelt
- * out: the scripts run on every refresh, and a lookup by a computed key
- * (rig[ANGLE_OF[p]]) over fourteen names is several times slower.
+ * Each part's element and angle on the rig, by the part's place in
+ * ALL_PARTS, read and written by name spelt out: the scripts run on every
+ * refresh, and a lookup by a computed key (rig[ANGLE_OF[p]]) or a call
+ * through a table of fourteen accessors is several times slower.
  */
-interface PartIO {
-  el(r: Rig): SurfaceElement | null;
-  get(r: Rig): number;
-  set(r: Rig, v: number): void;
+function partEl(r: Rig, i: number): SurfaceElement | null {
+  switch (i) {
+    case 0: return r.char;
+    case 1: return r.head;
+    case 2: return r.r_arm;
+    case 3: return r.f_r_arm;
+    case 4: return r.r_palm;
+    case 5: return r.l_arm;
+    case 6: return r.f_l_arm;
+    case 7: return r.l_palm;
+    case 8: return r.r_leg;
+    case 9: return r.r_f_leg;
+    case 10: return r.r_foot;
+    case 11: return r.l_leg;
+    case 12: return r.l_f_leg;
+    case 13: return r.l_foot;
+    default: return null;
+  }
 }
-const PART_IO: Record<HomePart, PartIO> = {
-  char: { el: (r) => r.char, get: (r) => r.char_rotNum, set: (r, v) => { r.char_rotNum = v; } },
-  head: { el: (r) => r.head, get: (r) => r.head_rotNum, set: (r, v) => { r.head_rotNum = v; } },
-  r_arm: { el: (r) => r.r_arm, get: (r) => r.r_arm_rotNum, set: (r, v) => { r.r_arm_rotNum = v; } },
-  f_r_arm: { el: (r) => r.f_r_arm, get: (r) => r.f_r_arm_rotNum, set: (r, v) => { r.f_r_arm_rotNum = v; } },
-  r_palm: { el: (r) => r.r_palm, get: (r) => r.r_palm_rotNum, set: (r, v) => { r.r_palm_rotNum = v; } },
-  l_arm: { el: (r) => r.l_arm, get: (r) => r.l_arm_rotNum, set: (r, v) => { r.l_arm_rotNum = v; } },
-  f_l_arm: { el: (r) => r.f_l_arm, get: (r) => r.f_l_arm_rotNum, set: (r, v) => { r.f_l_arm_rotNum = v; } },
-  l_palm: { el: (r) => r.l_palm, get: (r) => r.l_palm_rotNum, set: (r, v) => { r.l_palm_rotNum = v; } },
-  r_leg: { el: (r) => r.r_leg, get: (r) => r.r_leg_rotNum, set: (r, v) => { r.r_leg_rotNum = v; } },
-  r_f_leg: { el: (r) => r.r_f_leg, get: (r) => r.f_r_leg_rotNum, set: (r, v) => { r.f_r_leg_rotNum = v; } },
-  r_foot: { el: (r) => r.r_foot, get: (r) => r.r_foot_rotNum, set: (r, v) => { r.r_foot_rotNum = v; } },
-  l_leg: { el: (r) => r.l_leg, get: (r) => r.l_leg_rotNum, set: (r, v) => { r.l_leg_rotNum = v; } },
-  l_f_leg: { el: (r) => r.l_f_leg, get: (r) => r.f_l_leg_rotNum, set: (r, v) => { r.f_l_leg_rotNum = v; } },
-  l_foot: { el: (r) => r.l_foot, get: (r) => r.l_foot_rotNum, set: (r, v) => { r.l_foot_rotNum = v; } },
-};
+function angle(r: Rig, i: number): number {
+  switch (i) {
+    case 0: return r.char_rotNum;
+    case 1: return r.head_rotNum;
+    case 2: return r.r_arm_rotNum;
+    case 3: return r.f_r_arm_rotNum;
+    case 4: return r.r_palm_rotNum;
+    case 5: return r.l_arm_rotNum;
+    case 6: return r.f_l_arm_rotNum;
+    case 7: return r.l_palm_rotNum;
+    case 8: return r.r_leg_rotNum;
+    case 9: return r.f_r_leg_rotNum;
+    case 10: return r.r_foot_rotNum;
+    case 11: return r.l_leg_rotNum;
+    case 12: return r.f_l_leg_rotNum;
+    case 13: return r.l_foot_rotNum;
+    default: return 0;
+  }
+}
+function turn(r: Rig, i: number, d: number): void {
+  switch (i) {
+    case 0: r.char_rotNum += d; return;
+    case 1: r.head_rotNum += d; return;
+    case 2: r.r_arm_rotNum += d; return;
+    case 3: r.f_r_arm_rotNum += d; return;
+    case 4: r.r_palm_rotNum += d; return;
+    case 5: r.l_arm_rotNum += d; return;
+    case 6: r.f_l_arm_rotNum += d; return;
+    case 7: r.l_palm_rotNum += d; return;
+    case 8: r.r_leg_rotNum += d; return;
+    case 9: r.f_r_leg_rotNum += d; return;
+    case 10: r.r_foot_rotNum += d; return;
+    case 11: r.l_leg_rotNum += d; return;
+    case 12: r.f_l_leg_rotNum += d; return;
+    case 13: r.l_foot_rotNum += d; return;
+  }
+}
+function setAngle(r: Rig, i: number, v: number): void {
+  switch (i) {
+    case 0: r.char_rotNum = v; return;
+    case 1: r.head_rotNum = v; return;
+    case 2: r.r_arm_rotNum = v; return;
+    case 3: r.f_r_arm_rotNum = v; return;
+    case 4: r.r_palm_rotNum = v; return;
+    case 5: r.l_arm_rotNum = v; return;
+    case 6: r.f_l_arm_rotNum = v; return;
+    case 7: r.l_palm_rotNum = v; return;
+    case 8: r.r_leg_rotNum = v; return;
+    case 9: r.f_r_leg_rotNum = v; return;
+    case 10: r.r_foot_rotNum = v; return;
+    case 11: r.l_leg_rotNum = v; return;
+    case 12: r.f_l_leg_rotNum = v; return;
+    case 13: r.l_foot_rotNum = v; return;
+  }
+}
+const partIndex = (p: HomePart): number => ALL_PARTS.indexOf(p);
 
 type Offset = readonly [number, number];
 
@@ -156,26 +211,22 @@ const WAKE_COUNT = 26;
 function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slots']> {
   const { st, rig } = ctx;
   const entries = Object.entries(s.rates) as [HomePart, number][];
-  const movingIO = entries.map(([p]) => PART_IO[p]);
+  const movingPart = entries.map(([p]) => partIndex(p));
   const movingRate = entries.map(([, r]) => r);
   const move = (by: number): void => {
-    for (let i = 0; i < movingIO.length; i++) {
-      const io = movingIO[i]!;
-      io.set(rig, io.get(rig) + movingRate[i]! * by);
-    }
+    for (let i = 0; i < movingPart.length; i++) turn(rig, movingPart[i]!, movingRate[i]! * by);
   };
-  const lead = PART_IO[s.lead];
+  const lead = partIndex(s.lead);
   // Lying down moves the lead towards its bound from 0, in the sign of its rate.
   const down = Math.sign(s.rates[s.lead]!);
   const pult = s.pult ? ctx.surface.el('pult') : null;
 
-  const drawIO = (parts: HomePart[]): PartIO[] => parts.map((p) => PART_IO[p]);
-  const drawn = drawIO(s.drawn);
-  const drawnDown = s.drawnDown ? drawIO(s.drawnDown) : null;
-  const draw = (parts: PartIO[]): void => {
+  const drawn = s.drawn.map(partIndex);
+  const drawnDown = s.drawnDown ? s.drawnDown.map(partIndex) : null;
+  const draw = (parts: number[]): void => {
     for (let i = 0; i < parts.length; i++) {
-      const io = parts[i]!;
-      rig.rot(io.el(rig), io.get(rig));
+      const p = parts[i]!;
+      rig.rot(partEl(rig, p), angle(rig, p));
     }
   };
   const lids = (low: Offset, up: Offset): void => {
@@ -214,10 +265,10 @@ function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slo
     runChar(ctx, (k) => {
       st.countMoveChar++;
       // Tested before moving: the update that reaches the bound still moves.
-      if ((lead.get(rig) - s.bound) * down < 0) {
+      if ((angle(rig, lead) - s.bound) * down < 0) {
         move(k);
       } else {
-        if (s.snapLead) lead.set(rig, s.bound);
+        if (s.snapLead) setAngle(rig, lead, s.bound);
         st.charMoveIntrvl?.cancel();
         rig.mouthsStart?.hide();
         sleepMouth(true);
@@ -266,11 +317,11 @@ function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slo
   const getUp = (): void => {
     st.posChar = 4;
     runChar(ctx, (k) => {
-      if (lead.get(rig) * down > 0) {
+      if (angle(rig, lead) * down > 0) {
         move(-k);
       } else {
-        if (s.snapAll) for (const p of ALL_PARTS) PART_IO[p].set(rig, 0);
-        if (s.snapLead) lead.set(rig, 0);
+        if (s.snapAll) for (let p = 0; p < ALL_PARTS.length; p++) setAngle(rig, p, 0);
+        if (s.snapLead) setAngle(rig, lead, 0);
         st.charMoveIntrvl?.cancel();
         rig.mouthsStart?.show();
         if (s.joyOnWake) ctx.ops?.changeJoyBar();

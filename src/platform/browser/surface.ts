@@ -191,7 +191,7 @@ const DRAG_SLOP_PX = 6;
  */
 export class MenuScroller {
   private surface: BrowserSurface | null = null;
-  private drag: { pointer: number; x0: number; scroll0: number; moving: boolean } | null = null;
+  private drag: { pointer: number; x0: number; scroll0: number; moving: boolean; scale: number } | null = null;
   private v: Visible = visibleArea(1920, 1080);
   private last = 0;
 
@@ -254,7 +254,11 @@ export class MenuScroller {
     g.addEventListener('pointerdown', (ev) => {
       const e = ev as PointerEvent;
       if (e.button > 0) return;
-      this.drag = { pointer: e.pointerId, x0: e.clientX, scroll0: surface.getScrollX(), moving: false };
+      // Client pixels per design pixel, from the SVG's current fit on the
+      // screen: read once per drag, as reading it forces a layout, which
+      // would otherwise run on every finger move.
+      const scale = this.svg.getScreenCTM()?.a || 1;
+      this.drag = { pointer: e.pointerId, x0: e.clientX, scroll0: surface.getScrollX(), moving: false, scale };
     }, { capture: true });
     // A narrower window opened at a scroll that only a wider one allows is
     // brought back to its own right edge.
@@ -269,9 +273,7 @@ export class MenuScroller {
       const dx = e.clientX - d.x0;
       if (!d.moving && Math.abs(dx) < DRAG_SLOP_PX) return;
       d.moving = true;
-      // Client pixels per design pixel, from the SVG's current fit on the screen.
-      const scale = this.svg.getScreenCTM()?.a || 1;
-      this.surface?.setScrollX(d.scroll0 - dx / scale);
+      this.surface?.setScrollX(d.scroll0 - dx / d.scale);
     });
     const end = (ev: Event): void => {
       if (this.drag && this.drag.pointer === (ev as PointerEvent).pointerId) this.drag = null;

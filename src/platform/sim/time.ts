@@ -16,7 +16,10 @@ export class SimTime implements Clock, Frames, Timers {
   private t = 0;
   private nextHandle = 1;
   private seq = 0;
-  private frameCbs = new Map<number, (now: number) => void>();
+  /** Refresh requests waiting for the next refresh, as parallel lists of handle and callback. */
+  private pendingHandles: number[] = [];
+  private pendingCbs: (((now: number) => void) | null)[] = [];
+  private pendingCount = 0;
   private timers: Timer[] = [];
   private intervalMs: number | null;
   private nextFrameAt: number;
@@ -34,12 +37,32 @@ export class SimTime implements Clock, Frames, Timers {
 
   request(cb: (now: number) => void): number {
     const h = this.nextHandle++;
-    this.frameCbs.set(h, cb);
+    this.pendingHandles[this.pendingCount] = h;
+    this.pendingCbs[this.pendingCount] = cb;
+    this.pendingCount++;
     return h;
   }
 
   cancel(handle: number): void {
-    if (this.frameCbs.delete(handle) || this.due.delete(handle)) return;
+    const ph = this.pendingHandles;
+    const pc = this.pendingCbs;
+    for (let i = 0; i < this.pendingCount; i++) {
+      if (ph[i] !== handle) continue;
+      // Later requests move up one place, keeping their order.
+      for (let j = i + 1; j < this.pendingCount; j++) {
+        ph[j - 1] = ph[j]!;
+        pc[j - 1] = pc[j]!;
+      }
+      this.pendingCount--;
+      pc[this.pendingCount] = null;
+      return;
+    }
+    // A request of the refresh running now, not yet called: it will not be.
+    for (let i = 0; i < this.dueCount; i++) {
+      if (this.dueHandles[i] !== handle) continue;
+      this.dueHandles[i] = 0;
+      return;
+    }
     const i = this.timers.findIndex((x) => x.handle === handle);
     if (i >= 0) this.timers.splice(i, 1);
   }
@@ -58,7 +81,7 @@ export class SimTime implements Clock, Frames, Timers {
   }
 
   pendingFrames(): number {
-    return this.frameCbs.size;
+    return this.pendingCount;
   }
   pendingTimers(): number {
     return this.timers.length;
@@ -90,21 +113,31 @@ export class SimTime implements Clock, Frames, Timers {
     this.nextFrameAt = this.intervalMs ? this.t + this.intervalMs : Infinity;
   }
 
-  private due = new Map<number, (now: number) => void>();
+  private dueHandles: number[] = [];
+  private dueCbs: (((now: number) => void) | null)[] = [];
+  private dueCount = 0;
 
   private runFrame(): void {
     this.frameCount++;
     // Callbacks requested during this refresh wait for the next one; a callback
-    // cancelled by an earlier one in the same refresh does not run. The two
-    // maps swap roles every refresh, so a refresh allocates nothing.
-    const due = this.frameCbs;
-    this.frameCbs = this.due;
-    this.due = due;
-    for (const [h, cb] of due) {
-      if (!due.has(h)) continue;
-      due.delete(h);
+    // cancelled by an earlier one in the same refresh does not run. The lists
+    // swap roles every refresh and are walked by index, so a refresh
+    // allocates nothing (iterating a map's entries would, once per entry).
+    const handles = this.pendingHandles;
+    const cbs = this.pendingCbs;
+    this.dueCount = this.pendingCount;
+    this.pendingHandles = this.dueHandles;
+    this.pendingCbs = this.dueCbs;
+    this.pendingCount = 0;
+    this.dueHandles = handles;
+    this.dueCbs = cbs;
+    for (let i = 0; i < this.dueCount; i++) {
+      const cb = cbs[i]!;
+      cbs[i] = null;
+      if (handles[i] === 0) continue;
+      handles[i] = 0;
       cb(this.t);
     }
-    due.clear();
+    this.dueCount = 0;
   }
 }

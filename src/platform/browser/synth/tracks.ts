@@ -145,7 +145,7 @@ const arcade: Track = {
   layers: {
     kick: { kind: 'drum', voice: kick({ from: 220, to: 62, decay: 0.16, knock: 0.45, click: 0.2, body: 0.45 }), vol: 0.4 },
     snare: { kind: 'drum', voice: chipDrum(2500, 0.11), vol: 0.32 },
-    hat: { kind: 'drum', voice: hat(9000, 0.025, 0.4), vol: 0.5 },
+    hat: { kind: 'drum', voice: hat(4200, 0.03, 0.4), vol: 0.6 },
     bass: { kind: 'bass', voice: pluckBass('pulse25', 2200, 0.11), vol: 0.42, octave: -1 },
     arp: { kind: 'arp', voice: lead('pulse25', 6000, { decay: 0.06, sustain: 0.25 }), vol: 0.32, octave: 1, voicing: [0, 2, 4], echo: 0.1 },
     lead: { kind: 'melody', voice: lead('pulse25', 7000, { decay: 0.1, sustain: 0.6, vibrato: 0.008 }), vol: 0.45, octave: 1, echo: 0.15 },
@@ -192,7 +192,7 @@ const space: Track = {
     pad: { kind: 'chord', voice: pad('sawtooth', 1100, 2.2, 3.0, 12), vol: 0.5, octave: 0, voicing: [0, 2, 4], reverb: 0.6 },
     glass: { kind: 'chord', voice: pad('triangle', 5000, 3, 3, 4), vol: 0.35, octave: 1, voicing: [4, 7, 9], reverb: 0.7 },
     bell: { kind: 'melody', voice: bell(3.5, 2.5), vol: 0.7, octave: 1, echo: 0.45, reverb: 0.6 },
-    tick: { kind: 'drum', voice: hat(10000, 0.02, 0.25), vol: 0.4, echo: 0.3 },
+    tick: { kind: 'drum', voice: hat(2600, 0.025, 0.3), vol: 0.45, echo: 0.3 },
     kick: { kind: 'drum', voice: kick({ from: 90, to: 42, decay: 0.5, knock: 0.15, click: 0 }), vol: 0.45 },
     shaker: { kind: 'drum', voice: shaker, vol: 1.5, echo: 0.2 },
   },

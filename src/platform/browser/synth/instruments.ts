@@ -185,7 +185,7 @@ export const riser: Voice = (k, out, at, _hz, dur, vel) => {
 export const pluckBass = (wave: string, cutoff: number, decay: number): Voice => (k, out, at, hz, dur, vel) => {
   const t0 = startTime(at, k.now);
   tone(k, out, t0, { wave, hz, vol: 0.5 * vel, attack: 0.004, decay: Math.max(decay, dur * 0.9), sustain: 0, hold: 0, release: 0,
-    cutoff, cutoffEnd: cutoff * 0.3, q: 3 });
+    cutoff, cutoffEnd: cutoff * 0.3, q: 2 });
 };
 
 /** A held bass note: round, with a lightly filtered edge. */
@@ -229,7 +229,7 @@ export const lead = (wave: string, cutoff: number, o: { attack?: number; decay?:
 export const stab = (wave: string, cutoff: number, decay: number, detune?: number[]): Voice => (k, out, at, hz, _dur, vel) => {
   const t0 = startTime(at, k.now);
   tone(k, out, t0, { wave, hz, vol: 0.22 * vel, attack: 0.003, decay, sustain: 0, hold: 0, release: 0,
-    cutoff, cutoffEnd: cutoff * 0.35, q: 2, detune });
+    cutoff, cutoffEnd: cutoff * 0.35, q: 1.4, detune });
 };
 
 /** A bell: sine carrier with an inharmonic modulator, long ring. */

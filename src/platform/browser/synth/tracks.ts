@@ -14,17 +14,17 @@ const rest = (n: number): string => Array<string>(n).fill('.').join(' ');
 
 const factory: Track = {
   name: 'factory groove', bpm: 112, root: 50, scale: DORIAN, swing: 0.06,
-  trimDb: -2.4, lowCut: 100, top: 6500, reverbS: 1.0, echoSteps: 3, echoFeedback: 0.3,
+  trimDb: -1.4, lowCut: 100, top: 6500, reverbS: 1.0, echoSteps: 3, echoFeedback: 0.3,
   layers: {
-    kick: { kind: 'drum', voice: kick({ from: 150, to: 52, decay: 0.26, knock: 0.5, click: 0.25, body: 0.5 }), vol: 0.8 },
-    clap: { kind: 'drum', voice: clap(1300, 0.13), vol: 0.55, reverb: 0.15 },
-    tick: { kind: 'drum', voice: hat(7500, 0.03, 0.3), vol: 0.45 },
+    kick: { kind: 'drum', voice: kick({ from: 150, to: 52, decay: 0.26, knock: 0.5, click: 0.25, body: 0.5 }), vol: 0.65 },
+    clap: { kind: 'drum', voice: clap(1300, 0.13), vol: 1.4, reverb: 0.15 },
+    tick: { kind: 'drum', voice: hat(7500, 0.03, 0.3), vol: 1.8 },
     clank: { kind: 'drum', voice: clank, hz: 430, vol: 0.7, reverb: 0.25 },
-    bass: { kind: 'bass', voice: pluckBass('sawtooth', 1500, 0.16), vol: 0.4, octave: -1 },
-    bed: { kind: 'chord', voice: pad('organ', 1800, 0.3, 0.5, 5), vol: 0.25, octave: 1, voicing: [0, 4] },
-    clav: { kind: 'chord', voice: stab('pulse25', 2600, 0.13), vol: 0.55, octave: 1, voicing: [2, 4, 6] },
-    organ: { kind: 'chord', voice: pad('organ', 2600, 0.04, 0.25, 4), vol: 0.55, octave: 1, voicing: [0, 2, 4], reverb: 0.2 },
-    lead: { kind: 'melody', voice: lead('pulse25', 3200, { decay: 0.12, sustain: 0.5, vibrato: 0.004 }), vol: 0.55, octave: 1, echo: 0.2 },
+    bass: { kind: 'bass', voice: pluckBass('sawtooth', 1500, 0.16), vol: 0.56, octave: -1 },
+    bed: { kind: 'chord', voice: pad('organ', 1800, 0.3, 0.5, 5), vol: 0.2, octave: 1, voicing: [0, 4] },
+    clav: { kind: 'chord', voice: stab('pulse25', 2600, 0.13), vol: 2.2, octave: 1, voicing: [2, 4, 6] },
+    organ: { kind: 'chord', voice: pad('organ', 2600, 0.04, 0.25, 4), vol: 0.22, octave: 1, voicing: [0, 2, 4], reverb: 0.2 },
+    lead: { kind: 'melody', voice: lead('pulse25', 3200, { decay: 0.12, sustain: 0.5, vibrato: 0.004 }), vol: 1.0, octave: 1, echo: 0.2 },
   },
   sections: {
     A: {
@@ -60,15 +60,15 @@ const factory: Track = {
 
 const cafe: Track = {
   name: 'cafe lounge', bpm: 86, root: 53, scale: MAJOR, swing: 0.22,
-  trimDb: -5.1, lowCut: 60, top: 5000, reverbS: 1.6, echoSteps: 6, echoFeedback: 0.25,
+  trimDb: -4.3, lowCut: 60, top: 5000, reverbS: 1.6, echoSteps: 6, echoFeedback: 0.25,
   layers: {
     kick: { kind: 'drum', voice: kick({ from: 110, to: 50, decay: 0.24, knock: 0.3, click: 0 }), vol: 0.55 },
-    rim: { kind: 'drum', voice: rim, vol: 0.5, reverb: 0.2 },
+    rim: { kind: 'drum', voice: rim, vol: 1.0, reverb: 0.2 },
     brush: { kind: 'drum', voice: brush, vol: 0.8, reverb: 0.1 },
-    bass: { kind: 'bass', voice: roundBass('bassy', 1100), vol: 0.55, octave: -1 },
+    bass: { kind: 'bass', voice: roundBass('bassy', 1100), vol: 0.35, octave: -1 },
     keys: { kind: 'chord', voice: ePiano(1, 1.3, 0.9), vol: 0.5, octave: 0, voicing: [2, 4, 6, 8], reverb: 0.25 },
-    strings: { kind: 'chord', voice: pad('triangle', 2200, 0.7, 1.0, 6), vol: 0.5, octave: 1, voicing: [0, 4], reverb: 0.35 },
-    vibes: { kind: 'melody', voice: ePiano(4, 0.4, 1.1), vol: 0.6, octave: 1, echo: 0.15, reverb: 0.3 },
+    strings: { kind: 'chord', voice: pad('triangle', 2200, 0.7, 1.0, 6), vol: 0.35, octave: 1, voicing: [0, 4], reverb: 0.35 },
+    vibes: { kind: 'melody', voice: ePiano(4, 0.4, 1.1), vol: 0.85, octave: 1, echo: 0.15, reverb: 0.3 },
   },
   sections: {
     A: {
@@ -104,15 +104,15 @@ const cafe: Track = {
 
 const chill: Track = {
   name: 'dreamy chill', bpm: 76, root: 51, scale: MAJOR, swing: 0.12,
-  trimDb: -6.4, lowCut: 60, top: 9000, reverbS: 2.4, echoSteps: 3, echoFeedback: 0.4,
+  trimDb: -7.1, lowCut: 60, top: 9000, reverbS: 2.4, echoSteps: 3, echoFeedback: 0.4,
   layers: {
     kick: { kind: 'drum', voice: kick({ from: 120, to: 46, decay: 0.32, knock: 0.2, click: 0.05 }), vol: 0.5 },
-    snare: { kind: 'drum', voice: snare(200, 1800, 0.2), vol: 0.4, reverb: 0.35 },
-    shaker: { kind: 'drum', voice: shaker, vol: 0.8 },
+    snare: { kind: 'drum', voice: snare(200, 1800, 0.2), vol: 0.7, reverb: 0.35 },
+    shaker: { kind: 'drum', voice: shaker, vol: 1.3 },
     bass: { kind: 'bass', voice: roundBass('bassy', 700), vol: 0.45, octave: -1 },
     pad: { kind: 'chord', voice: pad('sawtooth', 1500, 0.9, 1.6, 10), vol: 0.5, octave: 0, voicing: [0, 2, 4, 6], reverb: 0.4 },
     air: { kind: 'chord', voice: pad('triangle', 4000, 1.5, 2, 5), vol: 0.4, octave: 1, voicing: [4, 7, 9], reverb: 0.5 },
-    arp: { kind: 'arp', voice: bell(2, 1.2), vol: 0.4, octave: 1, voicing: [0, 2, 4, 6], echo: 0.35, reverb: 0.3 },
+    arp: { kind: 'arp', voice: bell(2, 1.2), vol: 0.9, octave: 1, voicing: [0, 2, 4, 6], echo: 0.35, reverb: 0.3 },
     flute: { kind: 'melody', voice: lead('triangle', 2800, { attack: 0.07, decay: 0.2, sustain: 0.8, vibrato: 0.006 }), vol: 0.55, octave: 1, echo: 0.25, reverb: 0.35 },
   },
   sections: {
@@ -141,13 +141,13 @@ const chill: Track = {
 
 const arcade: Track = {
   name: 'upbeat arcade', bpm: 144, root: 52, scale: MAJOR, swing: 0,
-  trimDb: 4.8, lowCut: 120, top: 9000, reverbS: 0.8, echoSteps: 3, echoFeedback: 0.2,
+  trimDb: 4.4, lowCut: 160, top: 5500, reverbS: 0.8, echoSteps: 3, echoFeedback: 0.2,
   layers: {
     kick: { kind: 'drum', voice: kick({ from: 220, to: 62, decay: 0.16, knock: 0.45, click: 0.2, body: 0.45 }), vol: 0.4 },
-    snare: { kind: 'drum', voice: chipDrum(2500, 0.11), vol: 0.45 },
-    hat: { kind: 'drum', voice: hat(9000, 0.025, 0.4), vol: 0.5 },
-    bass: { kind: 'bass', voice: pluckBass('pulse25', 2200, 0.11), vol: 0.3, octave: -1 },
-    arp: { kind: 'arp', voice: lead('pulse25', 6000, { decay: 0.06, sustain: 0.25 }), vol: 0.25, octave: 1, voicing: [0, 2, 4], echo: 0.1 },
+    snare: { kind: 'drum', voice: chipDrum(2500, 0.11), vol: 0.32 },
+    hat: { kind: 'drum', voice: hat(4200, 0.03, 0.4), vol: 0.6 },
+    bass: { kind: 'bass', voice: pluckBass('pulse25', 2200, 0.11), vol: 0.42, octave: -1 },
+    arp: { kind: 'arp', voice: lead('pulse25', 6000, { decay: 0.06, sustain: 0.25 }), vol: 0.32, octave: 1, voicing: [0, 2, 4], echo: 0.1 },
     lead: { kind: 'melody', voice: lead('pulse25', 7000, { decay: 0.1, sustain: 0.6, vibrato: 0.008 }), vol: 0.45, octave: 1, echo: 0.15 },
   },
   sections: {
@@ -186,15 +186,15 @@ const arcade: Track = {
 
 const space: Track = {
   name: 'spacey ambient', bpm: 66, root: 54, scale: MINOR, swing: 0,
-  trimDb: -5.6, lowCut: 70, top: 3200, reverbS: 3.2, echoSteps: 6, echoFeedback: 0.5,
+  trimDb: -5.8, lowCut: 70, top: 3200, reverbS: 3.2, echoSteps: 6, echoFeedback: 0.5,
   layers: {
     drone: { kind: 'chord', voice: pad('sawtooth', 800, 2.5, 3, 6), vol: 0.3, octave: -1, voicing: [0] },
     pad: { kind: 'chord', voice: pad('sawtooth', 1100, 2.2, 3.0, 12), vol: 0.5, octave: 0, voicing: [0, 2, 4], reverb: 0.6 },
     glass: { kind: 'chord', voice: pad('triangle', 5000, 3, 3, 4), vol: 0.35, octave: 1, voicing: [4, 7, 9], reverb: 0.7 },
-    bell: { kind: 'melody', voice: bell(3.5, 2.5), vol: 0.5, octave: 1, echo: 0.45, reverb: 0.6 },
-    tick: { kind: 'drum', voice: hat(10000, 0.02, 0.25), vol: 0.4, echo: 0.3 },
+    bell: { kind: 'melody', voice: bell(3.5, 2.5), vol: 0.7, octave: 1, echo: 0.45, reverb: 0.6 },
+    tick: { kind: 'drum', voice: hat(2600, 0.025, 0.3), vol: 0.45, echo: 0.3 },
     kick: { kind: 'drum', voice: kick({ from: 90, to: 42, decay: 0.5, knock: 0.15, click: 0 }), vol: 0.45 },
-    shaker: { kind: 'drum', voice: shaker, vol: 0.3, echo: 0.2 },
+    shaker: { kind: 'drum', voice: shaker, vol: 1.5, echo: 0.2 },
   },
   sections: {
     A: {
@@ -218,15 +218,15 @@ const space: Track = {
 
 const dance: Track = {
   name: 'energetic dance', bpm: 126, root: 55, scale: MINOR, swing: 0,
-  trimDb: -0.4, lowCut: 100, top: 12000, reverbS: 1.4, echoSteps: 3, echoFeedback: 0.3,
+  trimDb: -0.3, lowCut: 85, top: 12000, reverbS: 1.4, echoSteps: 3, echoFeedback: 0.3,
   layers: {
-    kick: { kind: 'drum', voice: kick({ from: 180, to: 48, decay: 0.26, knock: 0.45, click: 0.25, body: 0.55 }), vol: 0.52 },
-    clap: { kind: 'drum', voice: clap(1600, 0.16), vol: 0.55, reverb: 0.2 },
-    open: { kind: 'drum', voice: hat(7000, 0.16, 0.35), vol: 0.5 },
-    closed: { kind: 'drum', voice: hat(10000, 0.025, 0.3), vol: 0.4 },
-    bass: { kind: 'bass', voice: pluckBass('sawtooth', 1200, 0.09), vol: 0.35, octave: -1 },
+    kick: { kind: 'drum', voice: kick({ from: 180, to: 48, decay: 0.26, knock: 0.45, click: 0.25, body: 0.55 }), vol: 0.45 },
+    clap: { kind: 'drum', voice: clap(1600, 0.16), vol: 1.0, reverb: 0.2 },
+    open: { kind: 'drum', voice: hat(7000, 0.16, 0.35), vol: 1.0 },
+    closed: { kind: 'drum', voice: hat(10000, 0.025, 0.3), vol: 1.6 },
+    bass: { kind: 'bass', voice: pluckBass('sawtooth', 1200, 0.09), vol: 0.5, octave: -1 },
     stab: { kind: 'chord', voice: stab('sawtooth', 5000, 0.22, [-14, 0, 14]), vol: 0.36, octave: 1, voicing: [0, 2, 4], reverb: 0.25 },
-    pad: { kind: 'chord', voice: pad('sawtooth', 3000, 0.5, 1, 14), vol: 0.4, octave: 0, voicing: [0, 2, 4, 7], reverb: 0.4 },
+    pad: { kind: 'chord', voice: pad('sawtooth', 3000, 0.5, 1, 14), vol: 0.25, octave: 0, voicing: [0, 2, 4, 7], reverb: 0.4 },
     lead: { kind: 'melody', voice: lead('sawtooth', 4500, { decay: 0.12, sustain: 0.5, detune: [-9, 9] }), vol: 0.4, octave: 1, echo: 0.25 },
     riser: { kind: 'melody', voice: riser, vol: 0.6 },
   },
@@ -237,7 +237,7 @@ const dance: Track = {
         kick: 'x...x...x...x...', clap: '....x.......x...', open: '..x...x...x...x.', closed: 'oo.ooo.ooo.ooo.o',
         bass: '. 0 0 0 . 0 0 0 . 0 0 0 . 0 0 0', stab: '. . x . . . x . . . x . . x . x',
       },
-      fill: { kick: 'x...x...x...xxxx' },
+      fill: { clap: '....x...x...xoxx' },
     },
     B: {
       bars: 8, chords: [5, 6, 0, 4],
@@ -255,7 +255,7 @@ const dance: Track = {
         lead: '7 . 7 . 9 . 7 . 11 . 9 . 7 . 4 . 5 . 5 . 7 . 5 . 9 . 7 . 5 . 2 . ' +
           '6 . 6 . 9 . 6 . 11 . 9 . 6 . 4 . 8 . 6 . 8 . 10 . 8 - - - 6 - - .',
       },
-      fill: { kick: 'x...x...x...x.xx' },
+      fill: { kick: 'x...x...x...x.o.', clap: '....x.......x.xx' },
     },
   },
   form: ['A', 'C', 'B', 'C'],

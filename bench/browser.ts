@@ -15,11 +15,15 @@ import { FRAME_CATEGORIES, frameStats, type FrameStats, type TraceEvent } from '
 /** A landscape phone, as the end-to-end tests use. */
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
 
-/** A saved game that plays on for as long as the bench watches, wherever it is. */
-// The capacities are tied to the stat table at load, so they are stored with it.
+/**
+ * A saved game that plays on for as long as the bench watches, wherever it is:
+ * a returning player's, who has seen every first-session hint (a hint left up
+ * would animate over the scene the whole time). The capacities are tied to the
+ * stat table at load, so they are stored with it.
+ */
 const RICH = {
   secondStartGameKey4: 'yes', consentWindKey4: 'showed', moneyKey4: '1e12', stmNumKey4: '5e8', ...capacities(1e9, 1e9),
-  joyNumKey4: '15',
+  joyNumKey4: '15', coachShownFlagKey4: JSON.stringify([true, true, true, true, true, true]),
 };
 
 /** A slow phone network: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */

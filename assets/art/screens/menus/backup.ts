@@ -1,20 +1,19 @@
 import { g, hidden, rect, text, type ArtNode } from '../../markup';
 import { CREAM, INK, PAPER, font } from '../../palette';
 import { button } from '../../ui';
+import { OPTIONS_BAND_END, OPTIONS_CARD, OPTIONS_IN } from './optionsCard';
 
 // The save backup page of the options window: export the save to a file,
 // import one, or go back to one of the last three daily copies. It lies over
 // the options' contents like the credits page, under their exit button, so
 // the same X closes it first. A confirmation and a refusal panel sit on it.
 
-/** The options card the page lies in. */
-const X = 300;
-const Y = 70;
-const W = 1320;
-const H = 850;
-const TOP = Y + 130;
-const IN_X = 360;
-const IN_W = 1200;
+/** The options card the page lies in, and the page's top, just under its title band. */
+const { x: X, y: Y, w: W, h: H } = OPTIONS_CARD;
+const TOP = OPTIONS_BAND_END + 10;
+const { x: IN_X, w: IN_W } = OPTIONS_IN;
+/** The page's height: down to just above the card's bottom edge. */
+const PAGE_H = Y + H - TOP - 30;
 
 /** How many daily copies the page offers. */
 export const SNAPSHOT_SLOTS = 3;
@@ -43,8 +42,8 @@ export function backupWindow(): ArtNode {
   const slotW = (IN_W - 2 * 30) / SNAPSHOT_SLOTS;
   const slotY = TOP + 430;
   return hidden('backup-window',
-    rect(X + 20, TOP + 10, W - 40, H - 160, { rx: 24, fill: '#e3cfae', stroke: INK, 'stroke-width': 4 }),
-    rect(X + 20, TOP, W - 40, H - 160, { rx: 24, fill: PAPER, stroke: INK, 'stroke-width': 4 }),
+    rect(X + 20, TOP + 10, W - 40, PAGE_H, { rx: 24, fill: '#e3cfae', stroke: INK, 'stroke-width': 4 }),
+    rect(X + 20, TOP, W - 40, PAGE_H, { rx: 24, fill: PAPER, stroke: INK, 'stroke-width': 4 }),
     text(bx, TOP + 74, 'Save backup', label(56)),
     text(bx, TOP + 130, 'Keep a copy of your progress, or bring one back.', font(39, 800, '#6b5a4e', 'start')),
     g('btns-backup', {},
@@ -70,7 +69,7 @@ function confirmPanel(): ArtNode {
   const ph = 520;
   const bw = 420;
   return hidden('backup-confirm',
-    rect(X + 20, TOP, W - 40, H - 160, { rx: 24, fill: '#1b1420', opacity: 0.45 }),
+    rect(X + 20, TOP, W - 40, PAGE_H, { rx: 24, fill: '#1b1420', opacity: 0.45 }),
     rect(px, py + 10, pw, ph, { rx: 24, fill: '#e3cfae', stroke: INK, 'stroke-width': 4 }),
     rect(px, py, pw, ph, { rx: 24, fill: CREAM, stroke: INK, 'stroke-width': 4 }),
     text(960, py + 110, 'Replace your progress?', font(60, 900, INK)),
@@ -90,7 +89,7 @@ function rejectedPanel(): ArtNode {
   const py = TOP + 70;
   const ph = 520;
   return hidden('backup-rejected',
-    rect(X + 20, TOP, W - 40, H - 160, { rx: 24, fill: '#1b1420', opacity: 0.45 }),
+    rect(X + 20, TOP, W - 40, PAGE_H, { rx: 24, fill: '#1b1420', opacity: 0.45 }),
     rect(px, py + 10, pw, ph, { rx: 24, fill: '#e3cfae', stroke: INK, 'stroke-width': 4 }),
     rect(px, py, pw, ph, { rx: 24, fill: CREAM, stroke: INK, 'stroke-width': 4 }),
     text(960, py + 110, "This save can't be used", font(60, 900, '#b23b32')),

@@ -3,6 +3,7 @@ import { CREAM, INK, PAPER, font } from '../../palette';
 import { button, closeButton } from '../../ui';
 import { cardFace } from './common';
 import { backupOpenButton, backupWindow } from './backup';
+import { OPTIONS_CARD, OPTIONS_IN } from './optionsCard';
 
 // The options window: the music and sound toggles, the six music tracks, and
 // the links to the credits, the ads and privacy note and the maker's other
@@ -13,18 +14,11 @@ import { backupOpenButton, backupWindow } from './backup';
 // 0.6), so their icons and labels lie above the press overlay and let touches
 // through to it: under a 0.6 shade a label would be hard to read.
 
-// The card ends above the bottom strip where the banner lies while the
-// options are open.
-const X = 300;
-const Y = 36;
-const W = 1320;
-const H = 912;
+const { x: X, y: Y, w: W, h: H } = OPTIONS_CARD;
 const BAND = '#5f7391';
 const BAND_EDGE = '#43536b';
 
-/** Left edge of the contents, and their width. */
-const IN_X = 360;
-const IN_W = 1200;
+const { x: IN_X, w: IN_W } = OPTIONS_IN;
 
 /** The tracks' names, in the order of their buttons. */
 export const TRACK_NAMES = ['Groove', 'Lounge', 'Dreamy', 'Arcade', 'Space', 'Dance'] as const;

@@ -67,3 +67,15 @@ export function bootSim(o: SimOptions & { stored?: Record<string, string> } = {}
   };
   return sg;
 }
+
+/** A returning player's save who has seen the consent note and will not be asked to rate the game. */
+export const RETURNING = { secondStartGameKey4: 'yes', consentWindKey4: 'showed', countShowMesRateKey4: '0' };
+
+/** A returning player's game, past device ready and Continue, with these keys stored over the save. */
+export function playingReturning(stored: Record<string, string> = {}): SimGame {
+  const g = bootSim({ stored: { ...RETURNING, ...stored } });
+  g.run(500);
+  g.p.shell.fire('deviceready');
+  g.p.input.tap('btn-sw-continue');
+  return g;
+}

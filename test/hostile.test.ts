@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { bootSim, type SimGame } from './harness';
+import { playingReturning, type SimGame } from './harness';
 
 // Play as a hostile or unlucky player would: backgrounding mid-fade, ads
 // that misbehave, a book won just before an interstitial, a tap through a
 // prompt. Nothing is lost and nothing is paid that was not earned.
 
-const RETURNING = { secondStartGameKey4: 'yes', consentWindKey4: 'showed', countShowMesRateKey4: '0' };
-
-function playing(stored: Record<string, string> = {}): SimGame {
-  const g = bootSim({ stored: { ...RETURNING, ...stored } });
-  g.run(500);
-  g.p.shell.fire('deviceready');
-  g.p.input.tap('btn-sw-continue');
-  return g;
-}
+const playing = playingReturning;
 
 const MONEY_DRAW = 0.9;
 const BOOK_3_DRAW = 0.105;

@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { REWARD_IMGS, chooseReward, moneyPrizeShift } from '../src/ads/rewardOffer';
 import { STORE_PAGE_URL } from '../src/rules/config';
-import { bootSim, type SimGame } from './harness';
+import { playingReturning, type SimGame } from './harness';
 
 // The reward offer of a tapped animal and the rating prompt.
 
-const RETURNING = { secondStartGameKey4: 'yes', consentWindKey4: 'showed', countShowMesRateKey4: '0' };
-
-function playing(stored: Record<string, string> = {}): SimGame {
-  const g = bootSim({ stored: { ...RETURNING, ...stored } });
-  g.run(500);
-  g.p.shell.fire('deviceready');
-  g.p.input.tap('btn-sw-continue');
-  return g;
-}
+const playing = playingReturning;
 
 const payoutRuns = (g: SimGame): boolean => g.game.st.dataChangeIntrvl?.running === true;
 const shownPrizes = (g: SimGame): string[] => REWARD_IMGS.filter((id) => g.p.surface.el(id).isShown());

@@ -4,7 +4,9 @@
 // serves it as a static host would and measures it in headless Chromium.
 // Every figure is printed against its goal in one table, all of them measured
 // in this one run, and saved to bench/results/latest.json; a missed goal
-// makes the run fail. `npm run bench -- --sim` runs the simulator half only.
+// makes the run fail. `npm run bench -- --sim` runs the simulator half only;
+// `npm run bench -- --cold` only the cold-start rows (bytes and time to the
+// start button), saved to bench/results/cold.json, for quick turns on the launch.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
@@ -40,6 +42,7 @@ const SCENES: Scene[] = [
   { name: 'jobs menu, dragged', address: [0, 0, 0], menu: { bar: 'btn-menu-jobs', window: 'game-menu-jobs' } },
 ];
 const TRACE_MS = 5000;
+const COLD_ONLY = process.argv.includes('--cold');
 
 function simPart(): void {
   console.log('simulator: 20 minutes of virtual play in every location, a tap a second');
@@ -54,14 +57,14 @@ async function browserPart(): Promise<void> {
   const vite = ['vite', 'build', '--logLevel', 'warn'];
   const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
   execFileSync('npx', vite, { stdio: 'inherit', env });
-  execFileSync('npx', [...vite, '--mode', 'strings', '--outDir', 'bench/results/reference-dist'], { stdio: 'inherit', env });
+  if (!COLD_ONLY) execFileSync('npx', [...vite, '--mode', 'strings', '--outDir', 'bench/results/reference-dist'], { stdio: 'inherit', env });
   const art = serialize(compact(gameArt()));
   // The whole game screen's art must stay light for a phone.
   add({ part: 'browser', what: 'game screen art as served (compacted), gzip', value: gzipSync(art, { level: 9 }).length, unit: 'B', max: 150 * 1024 });
   add({ part: 'browser', what: 'same, brotli', value: brotliCompressSync(art).length, unit: 'B' });
 
   const site = await openSite('dist');
-  const ref = await openSite('bench/results/reference-dist');
+  const ref = COLD_ONLY ? null : await openSite('bench/results/reference-dist');
   const browser = await launch();
   try {
     for (const worker of [false, true]) {
@@ -79,6 +82,7 @@ async function browserPart(): Promise<void> {
       add({ part: 'browser', what: `first request to start button, same (median of 3)`, value: med(runs, (r) => r.totalMs),
         unit: 'ms' });
     }
+    if (!ref) return;
 
     let ourUpdate = NaN;
     for (const scene of SCENES) {
@@ -124,7 +128,7 @@ async function browserPart(): Promise<void> {
   } finally {
     await browser.close();
     await closeSite(site);
-    await closeSite(ref);
+    if (ref) await closeSite(ref);
   }
 }
 
@@ -138,16 +142,17 @@ function table(): string {
 }
 
 const t0 = Date.now();
-simPart();
+if (!COLD_ONLY) simPart();
 if (!process.argv.includes('--sim')) await browserPart();
 const missed = figures.filter((f) => !met(f));
 const out = table();
 console.log(`\n${out}\n`);
 mkdirSync('bench/results', { recursive: true });
-writeFileSync('bench/results/latest.json', JSON.stringify({ at: new Date().toISOString(), seconds: (Date.now() - t0) / 1000,
+const name = COLD_ONLY ? 'cold' : 'latest';
+writeFileSync(`bench/results/${name}.json`, JSON.stringify({ at: new Date().toISOString(), seconds: (Date.now() - t0) / 1000,
   figures: figures.map((f) => ({ ...f, met: met(f) })) }, null, 2));
-writeFileSync('bench/results/latest.md', `Measured ${new Date().toISOString().slice(0, 10)}\n\n${out}\n`);
-console.log(`bench took ${Math.round((Date.now() - t0) / 1000)} s; results in bench/results/latest.json`);
+writeFileSync(`bench/results/${name}.md`, `Measured ${new Date().toISOString().slice(0, 10)}\n\n${out}\n`);
+console.log(`bench took ${Math.round((Date.now() - t0) / 1000)} s; results in bench/results/${name}.json`);
 if (missed.length) {
   console.error(`${missed.length} goal(s) missed`);
   process.exit(1);

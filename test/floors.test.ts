@@ -42,9 +42,9 @@ export function arrows(files: string[]): Arrow[] {
   for (const from of files) {
     const text = readFileSync(from, 'utf8');
     for (const m of text.matchAll(/(?:import|export)\s[^'"]*?from\s+['"](\.{1,2}\/[^'"]+)['"]|import\s+['"](\.{1,2}\/[^'"]+)['"]/g)) {
-      const spec = (m[1] ?? m[2])!;
-      if (!/\.(ts|js)$/.test(spec) && /\.\w+$/.test(spec)) continue; // styles and other assets
-      out.push({ from, to: resolve(dirname(from), spec.replace(/\.js$/, '')), line: m[0] });
+      const imported = (m[1] ?? m[2])!;
+      if (!/\.(ts|js)$/.test(imported) && /\.\w+$/.test(imported)) continue; // styles and other assets
+      out.push({ from, to: resolve(dirname(from), imported.replace(/\.js$/, '')), line: m[0] });
     }
   }
   return out;

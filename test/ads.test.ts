@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { adSettings, menuCloseOutcome } from '../src/ads/adService';
 import { JOB_BUTTONS } from '../assets/art/buttons';
-import { bootSim, type SimGame } from './harness';
+import { bootSim, payoutRuns, type SimGame } from './harness';
 
 // The game's side of the ad service: start-up, the interstitial cadence,
 // the availability marks and the music around full-screen ads.
@@ -19,7 +19,6 @@ function playing(stored: Record<string, string> = NO_RATING): SimGame {
   return g;
 }
 
-const payoutRuns = (g: SimGame): boolean => g.game.st.dataChangeIntrvl?.running === true;
 const interstitialsAsked = (g: SimGame): number => g.p.ads.calls.filter((c) => c === 'showInterstitial').length;
 
 /** One location change through the jobs menu, back and forth between the two first jobs. */

@@ -79,3 +79,13 @@ export function playingReturning(stored: Record<string, string> = {}): SimGame {
   g.p.input.tap('btn-sw-continue');
   return g;
 }
+
+/** Whether the location's payout loop runs: play is on. */
+export const payoutRuns = (g: SimGame): boolean => g.game.st.dataChangeIntrvl?.running === true;
+
+/** Opens the reward offer as an animal tap does, with the prize forced by the draw u; waits out the fade. */
+export function openOffer(g: SimGame, u: number): void {
+  g.p.random.queue.push(u);
+  g.game.ops.showRewardWindow();
+  g.run(1000);
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { playingReturning, type SimGame } from './harness';
+import { openOffer, playingReturning, type SimGame } from './harness';
 
 // Play as a hostile or unlucky player would: backgrounding mid-fade, ads
 // that misbehave, a book won just before an interstitial, a tap through a
@@ -10,12 +10,7 @@ const playing = playingReturning;
 const MONEY_DRAW = 0.9;
 const BOOK_3_DRAW = 0.105;
 
-/** Opens the offer as an animal tap does, with the prize forced by the draw u; waits out the fade. */
-function offer(g: SimGame, u: number): void {
-  g.p.random.queue.push(u);
-  g.game.ops.showRewardWindow();
-  g.run(1000);
-}
+const offer = openOffer;
 
 const playLoops = (g: SimGame): string[] => {
   const st = g.game.st;

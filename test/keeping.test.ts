@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { SimBackups, SimStore, SimTabHub } from '../src/platform/sim/services';
 import { SAVE_FORMAT, SAVE_VERSION } from '../src/state';
-import { bootSim, type SimGame } from './harness';
+import { bootSim, payoutRuns, type SimGame } from './harness';
 
 // Keeping the save: one tab at a time, a store that refuses writes, save
 // files out and in, and the daily copies.
 
 const RETURNING = { secondStartGameKey4: 'yes', consentWindKey4: 'showed', countShowMesRateKey4: '0', moneyKey4: '120.5' };
 
-const payoutRuns = (g: SimGame): boolean => g.game.st.dataChangeIntrvl?.running === true;
 
 describe('one tab at a time', () => {
   function twoTabs() {

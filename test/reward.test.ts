@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { REWARD_IMGS, chooseReward, moneyPrizeShift } from '../src/ads/rewardOffer';
 import { STORE_PAGE_URL } from '../src/rules/config';
-import { playingReturning, type SimGame } from './harness';
+import { openOffer, payoutRuns, playingReturning, type SimGame } from './harness';
 
 // The reward offer of a tapped animal and the rating prompt.
 
 const playing = playingReturning;
 
-const payoutRuns = (g: SimGame): boolean => g.game.st.dataChangeIntrvl?.running === true;
 const shownPrizes = (g: SimGame): string[] => REWARD_IMGS.filter((id) => g.p.surface.el(id).isShown());
 
-/** Opens the offer as an animal tap does, with the prize forced by the draw u; waits out the fade. */
-function offer(g: SimGame, u: number): void {
-  g.p.random.queue.push(u);
-  g.game.ops.showRewardWindow();
-  g.run(1000);
-}
+const offer = openOffer;
 const MONEY_DRAW = 0.9;
 const BOOK_5_DRAW = 0.001;
 

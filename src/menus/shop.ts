@@ -4,13 +4,13 @@ import {
 import { MENU, type GameState } from '../state';
 import type { Game, GameOps } from '../ui/game';
 import {
-  addBooksExp, bookExpText, isBook, isVideoItem, paysMoney, priceInfoWindNum, splitIntoStudy, translateMoney,
+  FIRST_VIDEO_ITEM, addBooksExp, bookExpText, isBook, isVideoItem, paysMoney, priceInfoWindNum, splitIntoStudy, translateMoney,
   videoReward, viewsText, watchAdsPurchConst,
 } from '../rules/shop';
 import { studyExpMaxNum, studyExpText, studyGroup } from '../rules/studies';
 import { bindButtons } from '../ui/touch';
 import { drawUnaffordable } from './frame';
-import { FIRST_VIDEO_ITEM, KIND, SOUND } from '../rules/kinds';
+import { KIND, SOUND } from '../rules/kinds';
 
 // The shop (window 5): the item grid, the item window of one item, and the
 // books window where a bought or won book's experience goes into a job, or

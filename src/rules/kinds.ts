@@ -3,7 +3,6 @@
 
 /** Message kinds of the main-window and menu messages. */
 export const MES = { stm: 0, joy: 1, money: 2, study: 3 } as const;
-export type MesKind = (typeof MES)[keyof typeof MES];
 
 /** Location kinds, the third number of an address. */
 export const KIND = { job: 0, housing: 1, entertainment: 2, study: 3 } as const;
@@ -35,6 +34,3 @@ export const MENU = {
 } as const;
 export type MenuNum = (typeof MENU)[keyof typeof MENU] | null;
 
-/** Shop items 0 to 4 are the experience books, 5 to 10 the video items. */
-export const FIRST_VIDEO_ITEM = 5;
-export const VIDEO_ITEMS = 6;

@@ -13,13 +13,15 @@ export const watchAdsPurchConst: readonly number[] = [1, 3, 5, 1, 3, 5];
 /** What each video item pays, as a multiple of the money or SP base. */
 const VIDEO_TIMES: readonly number[] = [1, 5, 10];
 
+/** Shop items 0 to 4 are the experience books, 5 to 10 the video items. */
 export const BOOK_ITEMS = 5;
+export const FIRST_VIDEO_ITEM = BOOK_ITEMS;
 export const ITEM_COUNT = 11;
 
 export const isBook = (n: number): boolean => n >= 0 && n < BOOK_ITEMS;
 export const isVideoItem = (n: number): boolean => n >= BOOK_ITEMS && n < ITEM_COUNT;
 /** Items 5 to 7 pay money, 8 to 10 pay SP. */
-export const paysMoney = (n: number): boolean => n >= 5 && n <= 7;
+export const paysMoney = (n: number): boolean => n >= FIRST_VIDEO_ITEM && n < FIRST_VIDEO_ITEM + VIDEO_TIMES.length;
 
 /** Money base m of the video items: four fifths of the reward money. */
 export const videoMoneyBase = (rewardMoney: number): number => rewardMoney * 0.8;

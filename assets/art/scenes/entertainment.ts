@@ -1,4 +1,4 @@
-import { buildCharacter, jointPivots, shade, type Joints, type Outfit, type PivotTable, type Pt } from '../character';
+import { buildCharacter, jointPivots, type Joints, type Outfit, type PivotTable, type Pt } from '../character';
 import { circle, ellipse, g, hidden, line, path, r, rect, text, type ArtNode, type Kids } from '../markup';
 import { CREAM, INK, font } from '../palette';
 import { cloud, sceneTitle, shadow, tree, vGradient, type PlateColours } from './housing';
@@ -412,5 +412,3 @@ export function entertainmentScenes(): ArtNode[] {
   return [iceCream(), disco(), attractions(), healthResort(), space()];
 }
 
-export const ENTERTAINMENT_OUTFITS = { SUMMER };
-void shade;

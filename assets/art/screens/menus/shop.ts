@@ -1,11 +1,10 @@
 import { JOB_NAMES } from '../../../../src/rules/jobs';
-import { addBooksExp, priceInfoWindNum, watchAdsPurchConst } from '../../../../src/rules/shop';
+import { FIRST_VIDEO_ITEM, addBooksExp, priceInfoWindNum, watchAdsPurchConst } from '../../../../src/rules/shop';
 import { bookIcon, coinIcon, starIcon } from '../../icons';
 import { circle, g, h, hidden, path, rect, text, type ArtNode } from '../../markup';
 import { CREAM, GAIN, INK, PAPER, font } from '../../palette';
 import { cardFace, overlay } from './common';
 import { TRACK_COLOURS } from './jobs';
-import { FIRST_VIDEO_ITEM } from '../../../../src/rules/kinds';
 
 // The shop: the item grid (five books for money, six rewards for watching
 // videos), the item window that opens over it, and the books window where a

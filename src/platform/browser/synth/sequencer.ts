@@ -61,8 +61,6 @@ export interface Track {
 export const MAJOR = [0, 2, 4, 5, 7, 9, 11];
 export const MINOR = [0, 2, 3, 5, 7, 8, 10];
 export const DORIAN = [0, 2, 3, 5, 7, 9, 10];
-export const MIXOLYDIAN = [0, 2, 4, 5, 7, 9, 10];
-export const LYDIAN = [0, 2, 4, 6, 7, 9, 11];
 
 export function degreeMidi(t: Track, d: number): number {
   const oct = Math.floor(d / 7);

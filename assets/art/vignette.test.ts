@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gameArt } from './game';
-import { countIds, type ArtNode } from './markup';
+import { compact, countIds, type ArtNode } from './markup';
 
 // The cards' place pictures are drawn by reference: a reference to a picture
 // that is not defined would leave an empty frame on the card.
@@ -29,4 +29,18 @@ describe('place pictures', () => {
     const inner = defs.flatMap((d) => [...countIds(d).keys()]).filter((id) => !id.startsWith('vig-'));
     expect(inner).toEqual([]);
   });
+
+  // The browser styles and lays out everything under <defs>, drawn or not;
+  // twenty-one pictures kept there were most of the start-up style work.
+  // Hidden, and once served as a <switch>, they cost nothing until a <use>
+  // draws them. What must stay in <defs> is what paints from there.
+  it('keeps nothing but paint servers under <defs>, and the pictures in a hidden switch as served', () => {
+    const served = compact(art);
+    const inDefs = all(served, 'defs').flatMap((d) => d.children.filter((c): c is ArtNode => typeof c !== 'string'));
+    expect([...new Set(inDefs.map((c) => c.tag))].filter((t) => !/^(linear|radial)Gradient$/.test(t))).toEqual([]);
+    const holder = all(served, 'switch').find((s) => s.attrs.id === 'place-pictures');
+    expect(holder?.attrs.display).toBe('none');
+    expect(countIds(holder!).get('vig-plant_1')).toBe(1);
+  });
 });
+

@@ -1,5 +1,5 @@
 import { entertData, entertFigures, houseData, houseFigures, type Figure } from '../../../../src/rules/places';
-import { g, h, rect, text, type ArtNode } from '../../markup';
+import { g, h, hidden, rect, text, type ArtNode } from '../../markup';
 import { COST, CREAM, GAIN, INK, font } from '../../palette';
 import { cafeScenes } from '../../scenes/cafe';
 import { entertainmentScenes } from '../../scenes/entertainment';
@@ -17,10 +17,28 @@ export const PLACES_W = 4179;
 
 /**
  * The pictures of every place, cut from their scenes, defined once: the menu
- * cards draw them, and so do the house ads.
+ * cards draw them, and so do the house ads. They are kept in a hidden group,
+ * not in <defs>: the browser styles and lays out everything under <defs> (a
+ * gradient there must stay usable), which for twenty-one pictures is most of
+ * the document's start-up style work, while a hidden group costs nothing and
+ * a <use> still draws from it. Only the gradients, which must have a layout to
+ * paint, stay in <defs>.
  */
-export function placePictures(): ArtNode {
-  return h('defs', {}, [...factoryScenes(), ...cafeScenes(), ...housingScenes(), ...entertainmentScenes(), ...studyScenes()].map(vignetteDef));
+export function placePictures(): ArtNode[] {
+  const pictures = [...factoryScenes(), ...cafeScenes(), ...housingScenes(), ...entertainmentScenes(), ...studyScenes()].map(vignetteDef);
+  const paints: ArtNode[] = [];
+  const lifted = pictures.map((p) => liftPaints(p, paints)).filter((p): p is ArtNode => p !== null);
+  return [h('defs', {}, paints), hidden('place-pictures', lifted)];
+}
+
+/** `node` without its <defs>, whose paint servers are moved into `paints`. */
+function liftPaints(node: ArtNode, paints: ArtNode[]): ArtNode | null {
+  if (node.tag === 'defs') {
+    for (const c of node.children) if (typeof c !== 'string') paints.push(c);
+    return null;
+  }
+  const children = node.children.map((c) => (typeof c === 'string' ? c : liftPaints(c, paints))).filter((c): c is ArtNode | string => c !== null);
+  return { ...node, children };
 }
 const CARD_W = 780;
 // Ends above the banner's strip at the bottom centre.

@@ -26,7 +26,7 @@ export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     inlineArt(),
-    webApp({ splashPage: 'index.html', gamePage: 'game.html', worker: resolve(import.meta.dirname, 'src/sw/worker.ts') }),
+    webApp({ page: 'index.html', gamePage: 'game.html', worker: resolve(import.meta.dirname, 'src/sw/worker.ts') }),
     // Last, once every file (the worker and the icons too) is written.
     precompress(),
   ],
@@ -36,7 +36,7 @@ export default defineConfig(({ mode }) => ({
     outDir: 'dist',
     emptyOutDir: true,
     rollupOptions: {
-      input: { index: resolve(import.meta.dirname, 'index.html'), game: resolve(import.meta.dirname, 'game.html') },
+      input: { index: resolve(import.meta.dirname, 'index.html') },
     },
   },
 }));

@@ -11,6 +11,7 @@ import { findChromium } from '../scripts/ensure-chromium.mjs';
 // @ts-expect-error plain ES module script without types
 import { startServer } from '../scripts/serve.mjs';
 import { FRAME_CATEGORIES, frameStats, type FrameStats, type TraceEvent } from './trace';
+import { SPLASH_END_MARK } from '../src/platform/browser/services';
 
 /** A landscape phone, as the end-to-end tests use. */
 const PHONE = { viewport: { width: 844, height: 390 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true };
@@ -133,18 +134,18 @@ export async function launch(): Promise<Browser> {
 // ------------------------------------------------------------------ cold start
 
 /**
- * Runs in every page: on the game page, notes the wall-clock time at which
- * the start window is up (shown, and the black cover gone). Kept as source
- * text: the bench's own compiler would wrap a function's inner functions in
- * a helper that does not exist in the page.
+ * Runs in the page: notes the wall-clock time at which the start window is up
+ * (the splash gone, the start window shown and the black cover gone). Kept as
+ * source text: the bench's own compiler would wrap a function's inner
+ * functions in a helper that does not exist in the page.
  */
 const WATCH_START_BUTTON = `(() => {
   if (!localStorage.getItem('consentWindKey4')) localStorage.setItem('consentWindKey4', 'showed');
-  if (!/game\\.html$/.test(location.pathname)) return;
   const up = () => {
     const btn = document.getElementById('btn-sw-start');
     const cover = document.getElementById('black-window');
     if (!btn || !cover || cover.getAttribute('display') !== 'none') return false;
+    if (document.getElementById('splash-stage')) return false;
     return btn.closest('[display="none"]') === null;
   };
   const check = () => {
@@ -157,7 +158,7 @@ const WATCH_START_BUTTON = `(() => {
 export interface ColdStart {
   /** Bytes the server sent (headers and compressed bodies) until the start button was up. */
   bytes: number;
-  /** From the splash asking for the game page to the start button, ms. */
+  /** From the splash's end (its hand-over to the game screen) to the start button, ms. */
   splashEndToStartMs: number;
   /** From the first request to the start button, ms. */
   totalMs: number;
@@ -177,16 +178,7 @@ export async function coldStart(browser: Browser, site: Site, o: { worker: boole
     const cdp = await ctx.newCDPSession(page);
     const throttle = (): Promise<unknown> => cdp.send('Emulation.setCPUThrottlingRate', { rate: o.slow ? 4 : 1 });
     await throttle();
-    await cdp.send('Page.enable');
-    let splashEnd = NaN;
-    // The splash's hand-over to the game page: the moment it asks for it.
-    cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
-      if (/game\.html/.test(e.url) && Number.isNaN(splashEnd)) splashEnd = Date.now();
-    });
-    page.on('request', (r) => {
-      if (r.isNavigationRequest() && /game\.html/.test(r.url()) && Number.isNaN(splashEnd)) splashEnd = Date.now();
-    });
-    // A new document may come in a new renderer; keep it throttled.
+    // The page may come in a new renderer; keep it throttled.
     page.on('framenavigated', () => void throttle().catch(() => {}));
     const sent0 = site.link.sent;
     const t0 = Date.now();
@@ -194,7 +186,11 @@ export async function coldStart(browser: Browser, site: Site, o: { worker: boole
     await page.waitForFunction(() => (window as unknown as { __startUpAt?: number }).__startUpAt !== undefined,
       undefined, { timeout: 120_000, polling: 50 });
     const bytes = site.link.sent - sent0;
-    const upAt = await page.evaluate(() => (window as unknown as { __startUpAt: number }).__startUpAt);
+    const { upAt, splashEnd } = await page.evaluate((mark) => ({
+      upAt: (window as unknown as { __startUpAt: number }).__startUpAt,
+      // The shell marks the moment the splash uncovers the game screen.
+      splashEnd: performance.timeOrigin + (performance.getEntriesByName(mark)[0]?.startTime ?? NaN),
+    }), SPLASH_END_MARK);
     return { bytes, splashEndToStartMs: upAt - splashEnd, totalMs: upAt - t0 };
   } finally {
     site.link.shaped = false;

@@ -86,4 +86,37 @@ describe('launching in Chromium', () => {
     expect(pageErrors(page)).toEqual([]);
     await ctx.close();
   });
+
+  // The game screen is built under the splash as the page loads, so the
+  // splash's end has nothing left to load: it uncovers the screen in the same
+  // page. Until then the game must neither move nor ask anything.
+  it('builds the game screen under the splash and uncovers it in the same page, and reloads without the splash', async () => {
+    const { ctx, page } = await phone(s);
+    const documents: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'document') documents.push(new URL(r.url()).pathname);
+    });
+    await page.goto(s.base);
+    await page.locator('#studio').waitFor({ state: 'visible' });
+    const under = await page.evaluate(() => ({
+      splash: !!document.getElementById('splash-stage'),
+      cover: document.getElementById('black-window')!.getAttribute('opacity'),
+      startWindow: document.getElementById('game-start-window')!.getAttribute('display'),
+      consent: document.getElementById('consent-window')!.getAttribute('display'),
+    }));
+    // Built and waiting: the cover still whole, no privacy question over the splash.
+    expect(under).toEqual({ splash: true, cover: '1', startWindow: null, consent: 'none' });
+    await startWindowUp(page);
+    expect(await page.evaluate(() => !!document.getElementById('splash-stage'))).toBe(false);
+    await page.locator('#consent-window').waitFor({ state: 'visible' });
+    expect(documents).toEqual(['/']);
+
+    await page.reload();
+    await page.locator('#black-window').waitFor({ state: 'hidden' });
+    expect(await page.evaluate(() => ({ path: location.pathname, splash: !!document.getElementById('splash-stage') })))
+      .toEqual({ path: '/game.html', splash: false });
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
 });
+

@@ -1,5 +1,5 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, request, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -50,29 +50,6 @@ function watch(server: Server): Site {
   };
 }
 
-/**
- * The site behind a slow link for one file: `slowPath` is answered after
- * `delayMs`, everything else at once.
- */
-async function slowFor(root: string, slowPath: string, delayMs: number): Promise<Site & { origin: Site }> {
-  const origin = await serve(root);
-  const target = new URL(origin.base);
-  const proxy = createServer((req, res) => {
-    const pass = (): void => {
-      const up = request({ host: target.hostname, port: target.port, path: req.url, method: req.method, headers: req.headers }, (r) => {
-        res.writeHead(r.statusCode ?? 502, r.headers);
-        r.pipe(res);
-      });
-      up.on('error', () => res.destroy());
-      req.pipe(up);
-    };
-    if (new URL(req.url ?? '/', 'http://x').pathname === slowPath) setTimeout(pass, delayMs);
-    else pass();
-  });
-  await new Promise<void>((ok) => proxy.listen(0, '127.0.0.1', () => ok()));
-  return { ...watch(proxy), origin };
-}
-
 /** Stops the server for real: open connections are cut and the port refuses. */
 async function stop(site: Site): Promise<void> {
   site.server.closeAllConnections();
@@ -89,7 +66,7 @@ async function player(browser: Browser, o: { serviceWorkers?: 'allow' | 'block';
   return { ctx, page };
 }
 
-/** A launch from the home screen: the manifest's start address, the splash, then the game page's start window. */
+/** A launch from the home screen: the manifest's start address, the splash, then the game screen's start window. */
 async function launch(page: Page, base: string): Promise<void> {
   const manifest = JSON.parse(readFileSync(join(DIST, 'manifest.webmanifest'), 'utf8')) as { start_url: string };
   await page.goto(new URL(manifest.start_url, new URL('manifest.webmanifest', base)).href);
@@ -193,46 +170,6 @@ describe('offline after one visit', () => {
     }
   });
 
-  it('the splash page loads the splash\'s own code only: no ad service, no sound', async () => {
-    const site = await serve(DIST);
-    try {
-      const { ctx, page } = await player(browser, { serviceWorkers: 'block' });
-      // What the splash fetches early for the game page is no code of its own.
-      const early = /name="quorvane-game-files" content="([^"]*)"/.exec(readFileSync(join(DIST, 'index.html'), 'utf8'))![1]!.split(' ');
-      const scripts: Promise<string>[] = [];
-      page.on('response', (r) => {
-        const path = new URL(r.url()).pathname.slice(1);
-        if (r.request().resourceType() === 'script' && !early.includes(path)) scripts.push(r.text());
-      });
-      await page.goto(`${site.base}index.html`);
-      await page.locator('#studio').waitFor({ state: 'attached' });
-      await page.waitForLoadState('load');
-      const code = (await Promise.all(scripts)).join('\n');
-      expect(code.length).toBeGreaterThan(0);
-      for (const mark of ['AudioContext', 'lads-', 'local-ad-']) expect(code).not.toContain(mark);
-      await ctx.close();
-    } finally {
-      await stop(site);
-    }
-  });
-
-  it('on a slow first visit, waits at the splash\'s end for the install rather than fetch the game page twice', async () => {
-    // The game page takes longer to arrive than the whole splash.
-    const site = await slowFor(DIST, '/game.html', 6000);
-    try {
-      const { ctx, page } = await player(browser);
-      await launch(page, site.base);
-      await workerActive(page);
-      expect(site.paths.filter((p) => p === '/game.html')).toHaveLength(1);
-      expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
-      expect(pageErrors(page)).toEqual([]);
-      await ctx.close();
-    } finally {
-      await stop(site);
-      await stop(site.origin);
-    }
-  });
-
   it('crosses the network once per file: no more than without the worker, but for the worker and the icons', async () => {
     const measure = async (serviceWorkers: 'allow' | 'block') => {
       const site = await serve(DIST);
@@ -318,7 +255,7 @@ describe('an update between two builds', () => {
       await gone(page, 'game-start-window');
       await waitingVersion(page);
       // Only what changed between the builds crossed the network: the rest came from the old cache.
-      expect([...new Set(site.paths)].sort()).toEqual(['/game.html', '/index.html', '/sw.js']);
+      expect([...new Set(site.paths)].sort()).toEqual(['/index.html', '/sw.js']);
       await page.waitForTimeout(500);
       expect(navigations).toBe(0);
       expect(await buildTag(page)).toBe('a');

@@ -134,24 +134,33 @@ export interface PrecacheEntry {
   later?: true;
 }
 
-const installOnly = (url: string): boolean => url === 'manifest.webmanifest' || /^icons\/.+\.png$/.test(url);
+// The favicon (icon.svg) too: the browser fetches it by itself when it likes,
+// which may be after the install has begun, and it then comes from the HTTP cache.
+const installOnly = (url: string): boolean => url === 'manifest.webmanifest' || url === 'icon.svg' || /^icons\/.+\.png$/.test(url);
 
 /**
  * The files the offline worker keeps. Everything the build wrote, except the
  * worker itself, source maps, precompressed copies (the host sends those in
- * place of the file itself; the worker keeps the file), and the WOFF fonts:
- * every browser that runs a service worker reads WOFF2, so the fallbacks
- * would only cost download.
+ * place of the file itself; the worker keeps the file), the WOFF fonts
+ * (every browser that runs a service worker reads WOFF2, so the fallbacks
+ * would only cost download), and the aliases: addresses that serve the same
+ * bytes as another file, which the worker answers from that file's copy.
  */
-export function precacheList(files: ReadonlyMap<string, Uint8Array | string>): { version: string; entries: PrecacheEntry[] } {
+export function precacheList(
+  files: ReadonlyMap<string, Uint8Array | string>,
+  aliases: Readonly<Record<string, string>> = {},
+): { version: string; entries: PrecacheEntry[]; aliases: Record<string, string> } {
   const entries: PrecacheEntry[] = [];
   for (const [url, bytes] of [...files].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-    if (url === 'sw.js' || /\.(map|woff|br|gz)$/.test(url)) continue;
+    if (url === 'sw.js' || url in aliases || /\.(map|woff|br|gz)$/.test(url)) continue;
     const integrity = `sha256-${createHash('sha256').update(bytes).digest('base64')}`;
     entries.push(installOnly(url) ? { url, integrity, later: true } : { url, integrity });
   }
-  const version = createHash('sha256').update(JSON.stringify(entries)).digest('hex').slice(0, 16);
-  return { version, entries };
+  for (const [alias, url] of Object.entries(aliases)) {
+    if (!entries.some((e) => e.url === url)) throw new Error(`offline list: ${alias} stands for ${url}, which is not kept`);
+  }
+  const version = createHash('sha256').update(JSON.stringify([entries, aliases])).digest('hex').slice(0, 16);
+  return { version, entries, aliases: { ...aliases } };
 }
 
 /**
@@ -169,21 +178,6 @@ export function sealPolicy(html: string, page: string): string {
   return html.replace(/(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/, `$1 ${[...new Set(digests)].join(' ')}`);
 }
 
-/** The files a page loads by itself: its scripts, module preloads and styles. */
-export function pageFiles(html: string): string[] {
-  const found: string[] = [];
-  const tag = /<(script|link)\b[^>]*>/g;
-  for (const m of html.matchAll(tag)) {
-    const t = m[0];
-    const isScript = m[1] === 'script';
-    const rel = /\brel="([^"]*)"/.exec(t)?.[1] ?? '';
-    if (!isScript && rel !== 'stylesheet' && rel !== 'modulepreload') continue;
-    const ref = (isScript ? /\bsrc="([^"]*)"/ : /\bhref="([^"]*)"/).exec(t)?.[1];
-    if (ref) found.push(ref.replace(/^\.\//, ''));
-  }
-  return found;
-}
-
 async function listFiles(dir: string): Promise<string[]> {
   const out: string[] = [];
   const walk = async (d: string): Promise<void> => {
@@ -197,10 +191,13 @@ async function listFiles(dir: string): Promise<string[]> {
   return out;
 }
 
-/** The meta tag through which the splash page learns the game page's files, to fetch them early. */
-export const PREFETCH_META = 'quorvane-game-files';
-
-export function webApp(opts: { splashPage: string; gamePage: string; worker: string }): Plugin {
+/**
+ * The web app's build step. The site has one page, which holds the splash and
+ * the game screen; `gamePage` is the same page under the address the game
+ * screen reloads at (no splash there). Both addresses serve the same bytes,
+ * so the offline worker keeps one copy and answers both from it.
+ */
+export function webApp(opts: { page: string; gamePage: string; worker: string }): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'quorvane-web-app',
@@ -228,18 +225,11 @@ export function webApp(opts: { splashPage: string; gamePage: string; worker: str
       for (const [fileName, png] of await renderIcons(svg)) emit(fileName, png);
       emit('manifest.webmanifest', `${JSON.stringify(webManifest(), null, 2)}\n`);
 
-      // The splash page fetches what the game page needs and it has not loaded itself.
-      const splash = bundle[opts.splashPage];
-      const game = bundle[opts.gamePage];
-      if (splash?.type !== 'asset' || game?.type !== 'asset') throw new Error('web app: both pages must be built');
+      const page = bundle[opts.page];
+      if (page?.type !== 'asset') throw new Error(`web app: ${opts.page} must be built`);
       const text = (b: string | Uint8Array): string => (typeof b === 'string' ? b : Buffer.from(b).toString('utf8'));
-      for (const page of [splash, game]) page.source = sealPolicy(text(page.source), page.fileName);
-      const own = new Set(pageFiles(text(splash.source)));
-      const wanted = [opts.gamePage, ...pageFiles(text(game.source)).filter((f) => !own.has(f))];
-      splash.source = text(splash.source).replace(
-        /(<meta charset="utf-8">)/i,
-        `$1\n<meta name="${PREFETCH_META}" content="${wanted.join(' ')}">`,
-      );
+      page.source = sealPolicy(text(page.source), page.fileName);
+      this.emitFile({ type: 'asset', fileName: opts.gamePage, source: page.source });
 
       const files = new Map<string, Uint8Array | string>();
       for (const item of Object.values(bundle)) files.set(item.fileName, item.type === 'chunk' ? item.code : item.source);
@@ -248,7 +238,7 @@ export function webApp(opts: { splashPage: string; gamePage: string; worker: str
         const rel = relative(publicDir, p).split(sep).join('/');
         if (!files.has(rel)) files.set(rel, await readFile(p));
       }
-      const precache = precacheList(files);
+      const precache = precacheList(files, { [opts.gamePage]: opts.page });
       const source = await readFile(opts.worker, 'utf8');
       const js = (await transformWithOxc(source, opts.worker, { lang: 'ts' })).code;
       if (!js.includes('__PRECACHE__')) throw new Error('web app: the worker has no __PRECACHE__ to fill in');

@@ -1,12 +1,13 @@
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { createHash } from 'node:crypto';
-import { CSP, pageFiles, precacheList, renderIcons, sealPolicy } from '../scripts/webapp';
+import { CSP, precacheList, renderIcons, sealPolicy } from '../scripts/webapp';
 
 describe('the offline file list', () => {
   const files = new Map<string, string | Uint8Array>([
-    ['index.html', '<p>splash</p>'],
+    ['index.html', '<p>game</p>'],
     ['game.html', '<p>game</p>'],
+    ['icon.svg', '<svg/>'],
     ['assets/game-abc.js', 'console.log(1)'],
     ['assets/game-abc.js.map', '{}'],
     ['assets/font-x.woff2', new Uint8Array([1, 2, 3])],
@@ -19,13 +20,23 @@ describe('the offline file list', () => {
 
   it('keeps every file the game can use, and not the worker, maps, precompressed copies or WOFF fallbacks', () => {
     expect(precacheList(files).entries.map((e) => e.url)).toEqual([
-      'assets/font-x.woff2', 'assets/game-abc.js', 'game.html', 'icons/icon-192.png', 'index.html',
+      'assets/font-x.woff2', 'assets/game-abc.js', 'game.html', 'icon.svg', 'icons/icon-192.png', 'index.html',
     ]);
   });
 
-  it('leaves the files only the browser asks for, to install the app, for later', () => {
+  // The game page is the one page under a second address: kept twice, a
+  // first visit would download it twice.
+  it('keeps an alias once, under the file it stands for, and refuses an alias of nothing kept', () => {
+    const list = precacheList(files, { 'game.html': 'index.html' });
+    expect(list.entries.map((e) => e.url)).not.toContain('game.html');
+    expect(list.aliases).toEqual({ 'game.html': 'index.html' });
+    expect(list.version).not.toBe(precacheList(files).version);
+    expect(() => precacheList(files, { 'game.html': 'play.html' })).toThrow(/play\.html/);
+  });
+
+  it('leaves the files the browser asks for by itself (to install the app, or as the tab\'s icon) for later', () => {
     const later = precacheList(new Map([...files, ['manifest.webmanifest', '{}']])).entries.filter((e) => e.later).map((e) => e.url);
-    expect(later).toEqual(['icons/icon-192.png', 'manifest.webmanifest']);
+    expect(later).toEqual(['icon.svg', 'icons/icon-192.png', 'manifest.webmanifest']);
   });
 
   it('names a version by the bytes: one changed byte changes that entry and the version, nothing else', () => {
@@ -62,18 +73,6 @@ describe('sealing a built page\'s policy', () => {
   it('lets scripts loaded from files through', () => {
     const body = '<script type="module" crossorigin src="./assets/game-1.js"></script>';
     expect(sealPolicy(page(body), 'index.html')).toBe(page(body));
-  });
-});
-
-describe('the files a page loads by itself', () => {
-  it('are its scripts, module preloads and styles, not its icons or manifest', () => {
-    const html = `<head>
-      <link rel="manifest" href="manifest.webmanifest"><link rel="icon" href="icon.svg">
-      <script type="module" crossorigin src="./assets/game-1.js"></script>
-      <link rel="modulepreload" crossorigin href="./assets/shared-2.js">
-      <link rel="stylesheet" crossorigin href="./assets/game-3.css">
-      <link rel="apple-touch-icon" href="icons/apple-touch-icon.png"></head>`;
-    expect(pageFiles(html)).toEqual(['assets/game-1.js', 'assets/shared-2.js', 'assets/game-3.css']);
   });
 });
 

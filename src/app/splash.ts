@@ -6,9 +6,9 @@ const FADE_OUT = 0.025;
 const HOLD_MS = 500;
 
 /**
- * The splash page: at device ready the studio name fades in, then the second
- * word; after a short hold both fade out together and the game page replaces
- * the splash. Steps are per display frame, not per fixed step.
+ * The splash: at device ready the studio name fades in, then the second
+ * word; after a short hold both fade out together and the game screen
+ * replaces the splash. Steps are per display frame, not per fixed step.
  */
 export function runSplash(p: SplashPorts): { handle: () => LoopHandle | null } {
   const studio = p.surface.el('studio');

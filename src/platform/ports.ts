@@ -143,7 +143,7 @@ export interface Shell {
   hideStatusBar(): void;
   lockLandscape(): void;
   exitApp(): void;
-  /** Replaces the splash page by the game page (no way back). */
+  /** Replaces the splash by the game screen (no way back). */
   showGameScreen(): void;
   reloadGameScreen(): void;
   /** Reloads the game screen on the new version that `updateready` announced. */
@@ -204,8 +204,10 @@ export interface Log {
   warn(message: string): void;
 }
 
-/** What the splash page uses: it draws, waits and opens the game screen. */
-export type SplashPorts = Pick<Platform, 'surface' | 'frames' | 'timers' | 'clock' | 'shell'>;
+/** What the splash uses: it draws, waits and opens the game screen. */
+export type SplashPorts = Pick<Platform, 'surface' | 'frames' | 'timers' | 'clock'> & {
+  shell: Pick<Shell, 'on' | 'hideStatusBar' | 'lockLandscape' | 'showGameScreen'>;
+};
 
 export interface Platform {
   surface: Surface;

@@ -4,14 +4,14 @@
 // scripts of another build.
 //
 // - Install fetches each file once and checks it against its digest. The
-//   browser's HTTP cache is asked first: on a first visit the splash page has
-//   just loaded its own script, style and font, and fetching them again would
+//   browser's HTTP cache is asked first: on a first visit the page has just
+//   loaded itself, its script, style and fonts, and fetching them again would
 //   double the cost of the first launch. A copy that does not match the
 //   digest (an older file under the same name) is fetched again from the
 //   network. A file unchanged since the version already installed is copied
 //   from that version's cache instead of being downloaded.
 // - The files only the browser asks for when installing the app (manifest,
-//   PNG icons) are fetched after the game page is up, when it asks: on a slow
+//   PNG icons, favicon) are fetched after the game page is up, when it asks: on a slow
 //   first visit they do not compete with the game.
 // - Pages and assets are served from the cache first, the network only for
 //   what the list does not name.
@@ -35,6 +35,8 @@ interface Precache {
   /** Digest of the whole list: names this version's cache. */
   version: string;
   entries: PrecacheEntry[];
+  /** Addresses that serve the same bytes as a listed file, to its copy. */
+  aliases: Record<string, string>;
 }
 
 // Filled in by the build.
@@ -53,10 +55,10 @@ const absolute = (path: string): string => new URL(path, worker.location.href).h
 const byUrl = new Map<string, string>();
 for (const e of PRECACHE.entries) {
   const abs = absolute(e.url);
-  byUrl.set(abs, abs);
   // A folder is served its index page.
-  if (abs.endsWith('/index.html')) byUrl.set(abs.slice(0, -'index.html'.length), abs);
+  for (const name of namesOf(abs)) byUrl.set(name, abs);
 }
+for (const [alias, url] of Object.entries(PRECACHE.aliases)) byUrl.set(absolute(alias), absolute(url));
 
 /** A redirected response cannot answer a navigation: keep its bytes and headers only. */
 async function clean(res: Response): Promise<Response> {
@@ -64,13 +66,23 @@ async function clean(res: Response): Promise<Response> {
   return new Response(await res.blob(), { status: res.status, statusText: res.statusText, headers: res.headers });
 }
 
+/** The addresses the browser may have fetched a file under: a folder's index page is usually opened as the folder. */
+function namesOf(url: string): string[] {
+  return url.endsWith('/index.html') ? [url.slice(0, -'index.html'.length), url] : [url];
+}
+
 async function fetchChecked(url: string, integrity: string): Promise<Response> {
   const opts: RequestInit = { integrity, credentials: 'same-origin' };
-  try {
-    const res = await fetch(url, { ...opts, cache: 'force-cache' });
-    if (res.ok) return await clean(res);
-  } catch {
-    // Not in the HTTP cache with these bytes: the network's copy follows.
+  for (const name of namesOf(url)) {
+    // The other names are only looked up: a miss there must not download
+    // the file a second time under another address.
+    const cache: RequestInit = name === url ? { cache: 'force-cache' } : { cache: 'only-if-cached', mode: 'same-origin' };
+    try {
+      const res = await fetch(name, { ...opts, ...cache });
+      if (res.ok) return await clean(res);
+    } catch {
+      // Not in the HTTP cache with these bytes: the network's copy follows.
+    }
   }
   const res = await fetch(url, { ...opts, cache: 'reload' });
   if (!res.ok) throw new Error(`${url}: HTTP ${res.status}`);
@@ -130,7 +142,10 @@ worker.addEventListener('activate', (event) => {
   event.waitUntil(
     caches.keys().then((names) => Promise.all(
       names.filter((n) => n.startsWith(PREFIX) && n !== CACHE).map((n) => caches.delete(n)),
-    )),
+    // The page of a first visit installed this version while it ran on the
+    // same files: it is served from here from now on, so a later version
+    // waits for it to close instead of taking over beside it.
+    )).then(() => worker.clients.claim()),
   );
 });
 

@@ -1,4 +1,4 @@
-import type { Platform } from '../ports';
+import type { Platform, SplashPorts } from '../ports';
 import { LocalAds } from './ads';
 import { WebAudio } from './audio';
 import {
@@ -11,6 +11,7 @@ import { ScreenFit } from './fit';
 import { bindKeys } from './keys';
 import { BrowserSurface, MenuScroller } from './surface';
 import { BrowserBackups, BrowserTabs } from './keeping';
+import { createSplashPorts } from './splash';
 
 function storage(): Storage | null {
   try {
@@ -20,10 +21,37 @@ function storage(): Storage | null {
   }
 }
 
-/** The browser's ports for the game screen, bound to the inline SVG of the page. */
-export function createBrowserPlatform(svgId: string, opts: { backKey?: boolean; offline?: OfflineHooks } = {}): Platform {
-  const svg = document.getElementById(svgId) as SVGSVGElement | null;
-  if (!svg) throw new Error(`page has no svg "${svgId}"`);
+/** The page the game screen lives at: a reload there opens it without the splash. */
+const GAME_PAGE = 'game.html';
+
+function svgById(id: string): SVGSVGElement {
+  const svg = document.getElementById(id) as SVGSVGElement | null;
+  if (!svg) throw new Error(`page has no svg "${id}"`);
+  return svg;
+}
+
+/**
+ * The splash's layer, when this launch plays it: the page holds both the
+ * splash and the game screen, and plays the splash unless it was opened as
+ * the game page (a reload, or the reset).
+ */
+function splashLayer(id: string | undefined): HTMLElement | null {
+  const stage = id ? document.getElementById(id) : null;
+  if (!stage) return null;
+  if (location.pathname.endsWith(`/${GAME_PAGE}`)) {
+    stage.remove();
+    return null;
+  }
+  return stage;
+}
+
+/** The browser's ports for the game screen, bound to the inline SVG of the page, and the splash's when it plays first. */
+export function createBrowserPlatform(
+  svgId: string,
+  opts: { backKey?: boolean; offline?: OfflineHooks; splash?: { stageId: string; svgId: string } } = {},
+): Platform & { splash: SplashPorts | null } {
+  const svg = svgById(svgId);
+  const splash = splashLayer(opts.splash?.stageId);
   // The wide menus scroll by sliding their group; a drag over them scrolls too.
   const fit = new ScreenFit(document, svg);
   const scroller = new MenuScroller(document, svg, 'menus-scroll', fit);
@@ -36,7 +64,9 @@ export function createBrowserPlatform(svgId: string, opts: { backKey?: boolean; 
       barIds: BAR_BUTTONS,
     });
   }
+  const shell = new BrowserShell(GAME_PAGE, opts.backKey, opts.offline ?? null, frames, splash);
   return {
+    splash: splash && opts.splash ? createSplashPorts(svgById(opts.splash.svgId), shell) : null,
     surface,
     input: new BrowserInput(document),
     frames,
@@ -45,7 +75,7 @@ export function createBrowserPlatform(svgId: string, opts: { backKey?: boolean; 
     random: new BrowserRandom(),
     store: new BrowserStore(storage()),
     audio: new WebAudio(),
-    shell: new BrowserShell(undefined, opts.backKey, opts.offline ?? null, frames),
+    shell,
     locale: new BrowserLocale(),
     ads: new LocalAds(document),
     log: new ConsoleLog(),

@@ -195,6 +195,18 @@ export class ConsoleLog implements Log {
   }
 }
 
+/** Marked on the page's timeline when the splash hands over to the game screen. */
+export const SPLASH_END_MARK = 'quorvane-splash-end';
+
+/** Runs `f` once the page's markup is all there (the way a device-ready event comes). */
+export function whenLoaded(f: () => void): void {
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', () => queueMicrotask(f), { once: true });
+  } else {
+    setTimeout(f, 0);
+  }
+}
+
 /**
  * The web shell: page visibility for pause and resume, a history entry and
  * the Escape key for the back key, fullscreen and orientation lock where the
@@ -204,19 +216,25 @@ export class BrowserShell implements Shell {
   private readonly handlers = new Map<ShellEvent, (() => void)[]>();
   /** Why play is away: the page hidden, the phone held upright. */
   private away = { hidden: false, portrait: false };
+  /**
+   * The splash's layer while it plays over the game screen. The game screen
+   * is built under it as the page loads, so that at the splash's end it only
+   * has to be uncovered; until then the game sees no shell event and none of
+   * its frames runs.
+   */
+  private splash: HTMLElement | null;
   constructor(
     private readonly gamePage = 'game.html',
-    withBack = false,
+    private readonly withBack = false,
     private readonly offline: OfflineHooks | null = null,
     /** Held while the game is away, so no loop runs behind the "turn your phone" screen. */
     private readonly frames: BrowserFrames | null = null,
+    splash: HTMLElement | null = null,
   ) {
+    this.splash = splash;
+    if (splash) this.frames?.hold();
     offline?.onUpdateReady(() => this.fire('updateready'));
-    if (document.readyState === 'loading') {
-      document.addEventListener('DOMContentLoaded', () => queueMicrotask(() => this.fire('deviceready')), { once: true });
-    } else {
-      setTimeout(() => this.fire('deviceready'), 0);
-    }
+    if (!splash) whenLoaded(() => this.fire('deviceready'));
     // Hidden and upright are one state to the game: either pauses play as the
     // background does, and only when neither holds does it resume.
     document.addEventListener('visibilitychange', () => this.setAway({ hidden: document.hidden }));
@@ -230,9 +248,10 @@ export class BrowserShell implements Shell {
     if (withBack) {
       // One guard entry above the game page catches the system back gesture.
       // A reload keeps the entry it is on, so it is pushed only when missing.
-      if (!(history.state as { quorvane?: boolean } | null)?.quorvane) history.pushState({ quorvane: true }, '');
+      // Under the splash there is none yet: back there leaves, as it always has.
+      if (!splash) this.guardBack();
       window.addEventListener('popstate', () => {
-        if (this.leaving) return;
+        if (this.leaving || this.splash) return;
         // Put the guard entry back so the next back gesture is ours again.
         history.pushState({ quorvane: true }, '');
         this.fire('back');
@@ -240,6 +259,7 @@ export class BrowserShell implements Shell {
       window.addEventListener('keydown', (e) => {
         if (e.key === 'Escape' || e.key === 'GoBack' || e.key === 'BrowserBack') {
           e.preventDefault();
+          if (this.splash) return;
           // A key is not the system's back gesture: at the start window it
           // does what back does there except leave, since a page cannot
           // close itself and stepping back through history would land on
@@ -262,6 +282,8 @@ export class BrowserShell implements Shell {
     this.away = { ...this.away, ...change };
     const now = this.away.hidden || this.away.portrait;
     if (was === now) return;
+    // Under the splash the game has not started: its frames stay held and it hears nothing.
+    if (this.splash) return;
     if (now) {
       this.fire('pause');
       this.frames?.hold();
@@ -269,6 +291,9 @@ export class BrowserShell implements Shell {
       this.frames?.release();
       this.fire('resume');
     }
+  }
+  private guardBack(): void {
+    if (!(history.state as { quorvane?: boolean } | null)?.quorvane) history.pushState({ quorvane: true }, '');
   }
   /** Whether play is away (hidden or upright) at this moment. */
   isAway(): boolean {
@@ -306,12 +331,22 @@ export class BrowserShell implements Shell {
     history.go(-2);
   }
   showGameScreen(): void {
-    // On a first visit the offline cache may still be fetching the game page:
-    // waiting for it takes no longer than fetching the page again would, and
-    // the page then comes from the cache instead of a second download.
-    const go = (): void => location.replace(this.gamePage);
-    if (this.offline) this.offline.settled().then(go, go);
-    else go();
+    const splash = this.splash;
+    if (!splash) {
+      location.replace(this.gamePage);
+      return;
+    }
+    // The game screen is already built under the splash: uncover it. The
+    // address becomes the game page's, so a reload opens the game screen
+    // (not the splash again) and there is no way back to the splash.
+    this.splash = null;
+    splash.remove();
+    performance.mark(SPLASH_END_MARK);
+    history.replaceState(history.state, '', this.gamePage);
+    if (this.withBack) this.guardBack();
+    if (!this.isAway()) this.frames?.release();
+    this.fire('deviceready');
+    if (this.isAway()) this.fire('pause');
   }
   reloadGameScreen(): void {
     location.reload();

@@ -103,8 +103,9 @@ describe('menus in Chromium', () => {
     await shown(page, 'game-menu-jobs');
     const cdp = await ctx.newCDPSession(page);
     const scale = await page.evaluate(() => (document.getElementById('game-svg') as unknown as SVGSVGElement).getScreenCTM()!.a);
-    // Where the Helper card would be drawn at no scroll, from where it is drawn now: the same whatever the scroll.
-    const unscrolled = async (): Promise<number> => (await page.locator('#btn-helper').boundingBox())!.x + (await scrolled(page)) * scale;
+    // Where the Helper card's level would be drawn at no scroll, from where it is drawn now: the same whatever the scroll.
+    // (Not the card's own box, which grows by its focus ring.)
+    const unscrolled = async (): Promise<number> => (await page.locator('#now_lvl_helper').boundingBox())!.x + (await scrolled(page)) * scale;
     const home = await unscrolled();
     const ways: [way: string, act: () => Promise<unknown>][] = [
       ['a finger swipe', () => swipe(cdp, 600, 200, -250)],
@@ -116,6 +117,11 @@ describe('menus in Chromium', () => {
       // The browser's own scrolling, as a script or a page search brings a card into view.
       ['the last cafe card brought into view', () => page.locator('#btn-cafe-chain-owner').scrollIntoViewIfNeeded()],
       ['the first card brought into view', () => page.locator('#btn-helper').scrollIntoViewIfNeeded()],
+      // Not by the keys that scroll a page, with a card focused: the cards move only under a finger or the wheel.
+      ['the arrow and page keys on a focused card', async () => {
+        await page.locator('#btn-helper').focus();
+        for (const key of ['ArrowRight', 'ArrowRight', 'PageDown', 'End']) await page.keyboard.press(key);
+      }],
       ['a swipe past the right end', () => swipe(cdp, 700, 200, -700)],
       ['the window closed and opened again', async () => {
         await tapId(page, 'btn-menu-exit');
@@ -139,13 +145,14 @@ describe('menus in Chromium', () => {
       }
     }
     expect(found).toEqual([]);
-    const [swiped, back, wheeled, focusRight, focusLeft, end, reopened] = after as [number, number, number, number, number, number, number];
+    const [swiped, back, wheeled, focusRight, focusLeft, keys, end, reopened] = after as [number, number, number, number, number, number, number, number];
     // Each way did scroll.
     expect(swiped).toBeGreaterThan(500);
     expect(back).toBeLessThan(swiped);
     expect(wheeled).toBeGreaterThan(back);
     expect(focusRight).toBeGreaterThan(wheeled);
     expect(focusLeft).toBe(0);
+    expect(keys).toBe(0);
     expect(end).toBe(Math.round(4179 - SCREEN_W));
     expect(reopened).toBe(end);
     // The narrower studying window opens at its own right end, and its cards are drawn there.

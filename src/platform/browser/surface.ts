@@ -181,6 +181,9 @@ export class BrowserSurface implements Surface {
 
 import { visibleArea, type ScreenFit, type Visible } from './fit';
 
+/** Keys with which a browser scrolls the box that holds the focus. */
+const PAGE_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End']);
+
 /** A finger must travel this far (CSS px) before the menus follow it, so a tap never nudges them. */
 const DRAG_SLOP_PX = 6;
 
@@ -374,10 +377,16 @@ export class MenuScroller {
     g.addEventListener('scroll', (ev) => {
       const box = ev.target as Element;
       const x = box.scrollLeft;
-      // Whole pixels: a box keeps the scroll written to it only to the pixel.
-      if (!this.written.has(box) || Math.abs(x - this.last) <= 1) return;
+      const mine = this.written.get(box);
+      // A box keeps the scroll written to it only to the whole pixel.
+      if (mine === undefined || Math.abs(x - mine) < 0.6) return;
       surface.setScrollX(x);
     }, { capture: true, passive: true });
+    // The keys that scroll a page would scroll the box under a focused card;
+    // the cards move only under a finger, the wheel or the game.
+    g.addEventListener('keydown', (ev) => {
+      if (PAGE_KEYS.has((ev as KeyboardEvent).key)) ev.preventDefault();
+    });
     view.addEventListener('pointercancel', end);
     // A mouse wheel or a touchpad scrolls the cards too: either axis moves them sideways.
     g.addEventListener('wheel', (ev) => {

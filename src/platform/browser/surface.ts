@@ -198,7 +198,7 @@ const DRAG_SLOP_PX = 6;
  * the layer; every other engine gets the plain box, which draws right
  * everywhere and costs what sliding the group cost.
  */
-export function ownScrollLayer(doc: Document): boolean {
+function ownScrollLayer(doc: Document): boolean {
   const nav = doc.defaultView?.navigator;
   return nav !== undefined && 'userAgentData' in nav && nav.userAgentData !== undefined;
 }

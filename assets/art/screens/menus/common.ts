@@ -16,7 +16,7 @@ const BLEED = 300;
  * that a screen can show: as far out as the title strip and the backdrop
  * reach, past the widest and tallest screen the game fits.
  */
-export const CARD_VIEW = { x: -400, y: -200, width: 3920, height: 1680 } as const;
+const CARD_VIEW = { x: -400, y: -200, width: 3920, height: 1680 } as const;
 
 /** The XHTML namespace, for the box that scrolls a window's cards inside the SVG. */
 const XHTML = 'http://www.w3.org/1999/xhtml';

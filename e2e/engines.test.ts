@@ -1,7 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
 import { createServer } from 'node:net';
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 // @ts-expect-error plain ES module script without types
 import { findEngines } from '../scripts/ensure-engines.mjs';
@@ -74,11 +76,41 @@ async function play(d: Driver, name: string): Promise<string[]> {
   await d.press('btn-menu-jobs');
   await until(d, `return (() => {${visible('game-menu-jobs')}})();`);
   await d.shot(`${SHOTS}/engine-${name}-jobs.png`);
+  const wrong = await drawnWrong(d, `${SHOTS}/engine-${name}-jobs.png`);
   await d.press('btn-menu-exit');
   await until(d, `return !(() => {${visible('game-menu-jobs')}})();`);
   await d.shot(`${SHOTS}/engine-${name}-play.png`);
-  const errs = await d.run<string[]>('return window.__errs;');
+  const errs = [...await d.run<string[]>('return window.__errs;'), ...wrong];
   return tally === '3' ? errs : [...errs, `the tally shows ${tally} after three taps`];
+}
+
+/**
+ * The jobs menu as the engine drew it: the title strip's orange below its
+ * hint, and a job card's blue band where the card's own box says it is. The
+ * cards are drawn in a scroll box inside the SVG, which an engine may draw
+ * on a layer of its own, away from where the page lays it out.
+ */
+async function drawnWrong(d: Driver, shot: string): Promise<string[]> {
+  const spots = await d.run<[string, number, number, number[]][]>(`
+    const win = document.getElementById('game-menu-jobs');
+    const hint = win.querySelector('[data-fixed] text:last-of-type').getBoundingClientRect();
+    const strip = win.querySelector('[data-fixed] rect').getBoundingClientRect();
+    const card = document.getElementById('btn-worker').getBoundingClientRect();
+    return [
+      ['the title strip', hint.left + hint.width / 2, (hint.bottom + strip.bottom) / 2, [0xe0, 0x8a, 0x3c]],
+      ['the Worker card band', card.left + card.width / 2, card.top + card.height * 45 / 390, [0x4f, 0x7c, 0xa8]],
+      [String(innerWidth)],
+    ];`);
+  const cssWidth = Number(spots.pop()![0]);
+  const { data, info } = await sharp(readFileSync(shot)).raw().toBuffer({ resolveWithObject: true });
+  const k = info.width / cssWidth;
+  const found: string[] = [];
+  for (const [what, x, y, want] of spots) {
+    const i = (Math.round(y * k) * info.width + Math.round(x * k)) * info.channels;
+    const got = [data[i]!, data[i + 1]!, data[i + 2]!];
+    if (got.some((c, j) => Math.abs(c - want[j]!) > 40)) found.push(`${what} is drawn rgb(${got.join(', ')}) at ${Math.round(x)}, ${Math.round(y)}`);
+  }
+  return found;
 }
 
 async function freePort(): Promise<number> {

@@ -95,6 +95,77 @@ describe('menus in Chromium', () => {
     await ctx.close();
   });
 
+  it('draws the cards exactly where the scroll says, however they were scrolled', async () => {
+    // With the first study done, opening a window leaves the scroll where it is.
+    const { ctx, page } = await returningPlayer(s, { completeStudyKey4: '[[true,false,false,false],[false,false,false,false]]' });
+    await continueGame(page);
+    await tapId(page, 'btn-menu-jobs');
+    await shown(page, 'game-menu-jobs');
+    const cdp = await ctx.newCDPSession(page);
+    const scale = await page.evaluate(() => (document.getElementById('game-svg') as unknown as SVGSVGElement).getScreenCTM()!.a);
+    // Where the Helper card's level would be drawn at no scroll, from where it is drawn now: the same whatever the scroll.
+    // (Not the card's own box, which grows by its focus ring.)
+    const unscrolled = async (): Promise<number> => (await page.locator('#now_lvl_helper').boundingBox())!.x + (await scrolled(page)) * scale;
+    const home = await unscrolled();
+    const ways: [way: string, act: () => Promise<unknown>][] = [
+      ['a finger swipe', () => swipe(cdp, 600, 200, -250)],
+      ['a swipe back', () => swipe(cdp, 300, 200, 120)],
+      ['the wheel', async () => {
+        await page.mouse.move(400, 200);
+        await page.mouse.wheel(0, 240);
+      }],
+      // The browser's own scrolling, as a script or a page search brings a card into view.
+      ['the last cafe card brought into view', () => page.locator('#btn-cafe-chain-owner').scrollIntoViewIfNeeded()],
+      ['the first card brought into view', () => page.locator('#btn-helper').scrollIntoViewIfNeeded()],
+      // Not by the keys that scroll a page, with a card focused: the cards move only under a finger or the wheel.
+      ['the arrow and page keys on a focused card', async () => {
+        await page.locator('#btn-helper').focus();
+        for (const key of ['ArrowRight', 'ArrowRight', 'PageDown', 'End']) await page.keyboard.press(key);
+      }],
+      ['a swipe past the right end', () => swipe(cdp, 700, 200, -700)],
+      ['the window closed and opened again', async () => {
+        await tapId(page, 'btn-menu-exit');
+        await gone(page, 'game-menu-jobs');
+        await tapId(page, 'btn-menu-jobs');
+        await shown(page, 'game-menu-jobs');
+      }],
+    ];
+    const found: string[] = [];
+    const after: number[] = [];
+    for (const [way, act] of ways) {
+      await act();
+      // The browser's own scroll events come with the next frame.
+      await page.evaluate(() => new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok))));
+      const off = (await unscrolled()) - home;
+      if (Math.abs(off) > 1) found.push(`${way}: drawn ${off.toFixed(1)} px away from the scroll ${await scrolled(page)}`);
+      after.push(Math.round(await scrolled(page)));
+      if (way.endsWith('into view')) {
+        const b = (await page.locator(way.includes('last') ? '#btn-cafe-chain-owner' : '#btn-helper').boundingBox())!;
+        if (b.x < -1 || b.x + b.width > 845) found.push(`${way}: the card is drawn at ${Math.round(b.x)} to ${Math.round(b.x + b.width)}, off the screen`);
+      }
+    }
+    expect(found).toEqual([]);
+    const [swiped, back, wheeled, focusRight, focusLeft, keys, end, reopened] = after as [number, number, number, number, number, number, number, number];
+    // Each way did scroll.
+    expect(swiped).toBeGreaterThan(500);
+    expect(back).toBeLessThan(swiped);
+    expect(wheeled).toBeGreaterThan(back);
+    expect(focusRight).toBeGreaterThan(wheeled);
+    expect(focusLeft).toBe(0);
+    expect(keys).toBe(0);
+    expect(end).toBe(Math.round(4179 - SCREEN_W));
+    expect(reopened).toBe(end);
+    // The narrower studying window opens at its own right end, and its cards are drawn there.
+    await tapId(page, 'btn-menu-exit');
+    await tapId(page, 'btn-menu-stadyind');
+    await shown(page, 'game-menu-studying');
+    await expect.poll(() => scrolled(page)).toBeCloseTo(3379 - SCREEN_W, 0);
+    const drawn = await page.evaluate(() => document.querySelector('#game-menu-studying [data-scroller]')!.scrollLeft);
+    expect(Math.abs(drawn - (3379 - SCREEN_W))).toBeLessThan(1);
+    expect(pageErrors(page)).toEqual([]);
+    await ctx.close();
+  });
+
   it('keeps the scroll where the player left it, within the narrower studying window; a tap after a drag picks the card under the finger', async () => {
     // With the first study done, opening a menu at a job leaves the scroll alone.
     const { ctx, page } = await returningPlayer(s, { completeStudyKey4: '[[true,false,false,false],[false,false,false,false]]' });

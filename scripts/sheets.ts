@@ -237,7 +237,7 @@ const PAGE = `<!doctype html><html><head><style>
 @font-face{font-family:Nunito;font-weight:900;src:url(${font(900)})}
 @font-face{font-family:Nunito;font-weight:800;src:url(${font(800)})}
 @font-face{font-family:Nunito;font-weight:700;src:url(${font(700)})}
-html,body{margin:0;background:#ff00ff;overflow:hidden}#stage{position:fixed;inset:0}svg{width:100%;height:100%;display:block}</style></head>
+html,body{margin:0;background:#ff00ff;overflow:hidden}#stage{position:fixed;inset:0}#stage>svg{width:100%;height:100%;display:block}</style></head>
 <body><div id="stage"></div></body></html>`;
 
 /** The part of the design space a screen of this shape shows when the 1920 by 1080 frame is fitted inside it. */
@@ -282,7 +282,11 @@ async function drawMoment(page: Page, svg: string, m: Moment): Promise<void> {
         let shown = 0;
         for (const c of Array.from(g.children)) if (c.getAttribute('display') !== 'none') shown = Math.max(shown, Number(c.getAttribute('data-width') ?? 0));
         const x = Math.min(mm.scrollX, Math.max(0, shown - 1920));
-        g.setAttribute('transform', `translate(${-x} 0)`);
+        // The cards scroll inside each window's scroll box; the title strip stays.
+        for (const box of Array.from(g.querySelectorAll<HTMLElement>('[data-scroller]'))) {
+          box.style.overflowX = 'hidden';
+          box.scrollLeft = x;
+        }
       }
     }
   }, [svg, m, viewBox(w, h)] as const);

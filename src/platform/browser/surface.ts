@@ -181,19 +181,46 @@ export class BrowserSurface implements Surface {
 
 import { visibleArea, type ScreenFit, type Visible } from './fit';
 
+/** Keys with which a browser scrolls the box that holds the focus. */
+const PAGE_KEYS = new Set(['ArrowLeft', 'ArrowRight', 'ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End']);
+
 /** A finger must travel this far (CSS px) before the menus follow it, so a tap never nudges them. */
 const DRAG_SLOP_PX = 6;
 
 /**
- * Sideways scrolling of the wide menus. Their windows sit in one group that
- * is slid left by the scroll position; each window says in `data-width` how
- * wide it is drawn. A finger dragged over the group carries the scroll along.
+ * Whether this browser may give the cards' scroll box a layer of its own.
+ * A box a user could scroll (overflow: scroll) is moved on the compositor,
+ * with no repaint; a box only a script scrolls (overflow: hidden) repaints
+ * the whole window at every step in Chromium, like a moved group. But WebKit
+ * draws such a layer inside an SVG's foreignObject without the SVG's scale
+ * and place (a page of giant cards). So only the Chromium family, which
+ * draws it right and reports itself through `navigator.userAgentData`, gets
+ * the layer; every other engine gets the plain box, which draws right
+ * everywhere and costs what sliding the group cost.
+ */
+function ownScrollLayer(doc: Document): boolean {
+  const nav = doc.defaultView?.navigator;
+  return nav !== undefined && 'userAgentData' in nav && nav.userAgentData !== undefined;
+}
+
+/**
+ * Sideways scrolling of the wide menus. Their windows sit in one group placed
+ * at the screen's safe top left corner; each window says in `data-width` how
+ * wide it is drawn, and draws its cards in a scroll box (`data-scroller`)
+ * that is scrolled to the scroll position. The browser moves a scrolled box
+ * on its compositor, so a scroll step repaints nothing; the title strips
+ * (`data-fixed`) are outside the box and stay where they are. A finger
+ * dragged over the group carries the scroll along.
  */
 export class MenuScroller {
   private surface: BrowserSurface | null = null;
   private drag: { pointer: number; x0: number; scroll0: number; moving: boolean; scale: number } | null = null;
   private v: Visible = visibleArea(1920, 1080);
   private last = 0;
+  /** The group's transform as last written. */
+  private placed = '';
+  /** The scroll written to each box, so that an unchanged one is not written again. */
+  private readonly written = new Map<Element, number>();
 
   constructor(
     private readonly doc: Document,
@@ -206,14 +233,65 @@ export class MenuScroller {
       // A turn or a resize changes how much of a window fits: draw it again.
       fit.onChange((v) => {
         this.v = v;
+        this.fitBoxes();
         if (this.surface) this.surface.setScrollX(this.last);
         else this.draw(this.last);
       });
+    }
+    this.fitBoxes();
+    const g = this.group();
+    if (!g) return;
+    const layered = ownScrollLayer(doc);
+    for (const box of Array.from(g.querySelectorAll('[data-scroller]'))) {
+      // Scrolled only from here: a scroll box that the browser can move
+      // without repainting, with no scroll bar to show. A scroll box would
+      // otherwise pan under a finger by itself (the page's own touch-action
+      // stops at it), on top of the drag followed here.
+      const st = (box as HTMLElement).style;
+      if (!st) continue;
+      st.touchAction = 'none';
+      st.overflowX = layered ? 'scroll' : 'hidden';
+      st.overflowY = 'hidden';
+      st.setProperty('scrollbar-width', 'none');
+      st.height = '100%';
     }
   }
 
   private group(): Element | null {
     return this.doc.getElementById(this.groupId);
+  }
+
+  /**
+   * Makes each window's scroll box exactly the screen: it clips the cards
+   * where the screen ends, and the browser's own scrolling (a script's or a
+   * page search's scrollIntoView) then brings a card onto the screen, not
+   * merely into a box wider than it.
+   */
+  private fitBoxes(): void {
+    const g = this.group();
+    if (!g) return;
+    const { v } = this;
+    // In the windows' own coordinates: the group sits at the safe top left corner.
+    const x = (v.left - v.safeLeft).toFixed(2);
+    const y = (v.top - v.safeTop).toFixed(2);
+    const w = v.right - v.left;
+    const hh = (v.bottom - v.top).toFixed(2);
+    for (const win of Array.from(g.children)) {
+      const box = win.querySelector('foreignObject');
+      const inner = box?.querySelector('svg');
+      if (!box || !inner) continue;
+      // Room to scroll by the window's whole width, more than any screen needs.
+      const innerW = (w + Number(win.getAttribute('data-width') ?? 0)).toFixed(2);
+      box.setAttribute('x', x);
+      box.setAttribute('y', y);
+      box.setAttribute('width', w.toFixed(2));
+      box.setAttribute('height', hh);
+      inner.setAttribute('width', innerW);
+      inner.setAttribute('height', hh);
+      inner.setAttribute('viewBox', `${x} ${y} ${innerW} ${hh}`);
+    }
+    // Boxes laid out afresh have lost their scroll.
+    this.written.clear();
   }
 
   /** The farthest scroll of the shown wide window (of the widest one while none is shown). */
@@ -238,10 +316,21 @@ export class MenuScroller {
     this.last = v;
     const g = this.group();
     if (!g) return v;
-    g.setAttribute('transform', `translate(${(this.v.safeLeft - v).toFixed(2)} ${this.v.safeTop.toFixed(2)})`);
+    const placed = `translate(${this.v.safeLeft.toFixed(2)} ${this.v.safeTop.toFixed(2)})`;
+    if (placed !== this.placed) {
+      g.setAttribute('transform', placed);
+      this.placed = placed;
+    }
     g.setAttribute('data-scroll', v.toFixed(2));
-    // The title strip, the hint and the like stay where they are while the cards move under them.
-    for (const f of Array.from(g.querySelectorAll('[data-fixed]'))) f.setAttribute('transform', `translate(${v.toFixed(2)} 0)`);
+    for (const w of Array.from(g.children)) {
+      // A hidden window has no box to scroll; it is scrolled when shown.
+      if (w.getAttribute('display') === 'none') continue;
+      const box = w.querySelector('[data-scroller]');
+      if (!box || this.written.get(box) === v) continue;
+      // Inside the box, a CSS px is a design px of the window.
+      box.scrollLeft = v;
+      this.written.set(box, v);
+    }
     return v;
   }
 
@@ -264,7 +353,11 @@ export class MenuScroller {
     // brought back to its own right edge.
     const view = this.doc.defaultView;
     if (!view) return;
-    const reclamp = new view.MutationObserver(() => surface.setScrollX(surface.getScrollX()));
+    // A window hidden and shown again may have lost its box's scroll (browsers differ): it is written again.
+    const reclamp = new view.MutationObserver(() => {
+      this.written.clear();
+      surface.setScrollX(surface.getScrollX());
+    });
     for (const w of Array.from(g.children)) reclamp.observe(w, { attributes: true, attributeFilter: ['display'] });
     view.addEventListener('pointermove', (ev) => {
       const e = ev as PointerEvent;
@@ -279,6 +372,21 @@ export class MenuScroller {
       if (this.drag && this.drag.pointer === (ev as PointerEvent).pointerId) this.drag = null;
     };
     view.addEventListener('pointerup', end);
+    // The browser may scroll a box by itself, to bring a card into view for
+    // a script or a page search: the menus then stay where it put them.
+    g.addEventListener('scroll', (ev) => {
+      const box = ev.target as Element;
+      const x = box.scrollLeft;
+      const mine = this.written.get(box);
+      // A box keeps the scroll written to it only to the whole pixel.
+      if (mine === undefined || Math.abs(x - mine) < 0.6) return;
+      surface.setScrollX(x);
+    }, { capture: true, passive: true });
+    // The keys that scroll a page would scroll the box under a focused card;
+    // the cards move only under a finger, the wheel or the game.
+    g.addEventListener('keydown', (ev) => {
+      if (PAGE_KEYS.has((ev as KeyboardEvent).key)) ev.preventDefault();
+    });
     view.addEventListener('pointercancel', end);
     // A mouse wheel or a touchpad scrolls the cards too: either axis moves them sideways.
     g.addEventListener('wheel', (ev) => {

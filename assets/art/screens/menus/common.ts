@@ -12,21 +12,50 @@ export const TOP = 158;
 const BLEED = 300;
 
 /**
+ * The part of a wide window's coordinates (its safe top left corner at 0, 0)
+ * that a screen can show: as far out as the title strip and the backdrop
+ * reach, past the widest and tallest screen the game fits.
+ */
+const CARD_VIEW = { x: -400, y: -200, width: 3920, height: 1680 } as const;
+
+/** The XHTML namespace, for the box that scrolls a window's cards inside the SVG. */
+const XHTML = 'http://www.w3.org/1999/xhtml';
+
+/**
  * The window's backdrop, as wide as the window. `data-width` tells the
  * browser surface how far this window may scroll. The title strip with its
  * title and `hint` is marked `data-fixed`: it stays put while the cards
  * scroll under it.
+ *
+ * The backdrop and the cards are drawn inside a scroll box (a foreignObject
+ * holding an HTML box marked `data-scroller`, holding an <svg> as wide as the
+ * window): the browser moves a scrolled box on its compositor, so a drag
+ * repaints nothing, where sliding a group of the page's one SVG repaints every
+ * shape of the window on every step. The inner <svg> maps the same
+ * coordinates as the window's group, so everything inside is placed exactly
+ * as if drawn in the group itself (the browser surface then fits the box to
+ * the screen's own shape). The title strip stays in the page's SVG, above
+ * the box, and is not moved at all.
  */
 export function wideWindow(id: string, width: number, title: string, accent: string, hint: ArtNode, ...kids: Kids): ArtNode {
   // The backdrop runs past the window's ends and below it, as far as any
   // landscape screen shows: scrolled fully, the right end must not leave a
   // column of the scene showing, nor a 4:3 screen a band under the cards.
   const drawn = width + BLEED;
+  const v = CARD_VIEW;
+  // Room to scroll by the window's whole width, more than any screen needs.
+  const inner = v.width + width;
   return g(id, { display: 'none', 'data-width': width },
-    rect(-400, -200, drawn + 800, 1080 + 600, { fill: PAPER }),
-    // Soft diagonal stripes give the long backdrop some depth while it scrolls.
-    h('path', { d: stripes(drawn), fill: '#ebdec6' }),
-    kids,
+    h('foreignObject', { x: v.x, y: v.y, width: v.width, height: v.height },
+      h('div', { xmlns: XHTML, 'data-scroller': '' },
+        h('svg', { width: inner, height: v.height, viewBox: `${v.x} ${v.y} ${inner} ${v.height}`, display: 'block' },
+          rect(-400, -200, drawn + 800, 1080 + 600, { fill: PAPER }),
+          // Soft diagonal stripes give the long backdrop some depth while it scrolls.
+          h('path', { d: stripes(drawn), fill: '#ebdec6' }),
+          kids,
+        ),
+      ),
+    ),
     g(null, { 'data-fixed': '' },
       rect(-400, -200, 3120, 318, { fill: accent }),
       rect(-400, 112, 3120, 8, { fill: INK, opacity: 0.25 }),

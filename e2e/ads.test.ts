@@ -35,8 +35,18 @@ async function changeJob(page: Page, to: 'btn-helper' | 'btn-waiter'): Promise<v
 describe('the local ad service', () => {
   it('shows the banner at the bottom centre for a returning player', async () => {
     const { ctx, page } = await returning();
+    // Every attribute written on the root element restyles and repaints the
+    // whole game screen; the ads, which change phase every few seconds of
+    // play, must write theirs elsewhere.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { rootWrites: string[] }).rootWrites = seen;
+      new MutationObserver((m) => seen.push(...m.map((r) => r.attributeName ?? ''))).observe(document.documentElement, { attributes: true });
+    });
     // The clock runs freely until the cover has faded, so the banner may already be up.
     await page.clock.runFor(2000);
+    await page.clock.runFor(30_000);
+    expect(await page.evaluate(() => (window as unknown as { rootWrites: string[] }).rootWrites)).toEqual([]);
     const banner = page.locator('#local-ad-banner');
     expect(await banner.isVisible()).toBe(true);
     const box = (await banner.boundingBox())!;

@@ -380,7 +380,7 @@ describe('the page security policy', () => {
       await tapId(page, 'btn_money_2-shop');
       await shown(page, 'btn-watch_ads-info_wind');
       // The rewarded video is ready a few seconds after start-up; on a busy machine later.
-      await page.locator('html[data-ad-rewarded="ready"]').waitFor({ state: 'attached', timeout: 20_000 });
+      await page.locator('meta[name="quorvane-ads"][data-rewarded="ready"]').waitFor({ state: 'attached', timeout: 20_000 });
       await tapId(page, 'btn-watch_ads-info_wind');
       const video = page.locator('#local-ad-rewarded');
       await video.waitFor({ state: 'visible' });

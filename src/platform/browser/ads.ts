@@ -61,6 +61,9 @@ function placePicture([scene, fx, fy]: readonly [string, number, number]): strin
     `<use href="#${vignetteId(scene)}"/></svg></span>`;
 }
 
+/** The name of the head tag that shows each format's phase. */
+const PHASE_MARK = 'quorvane-ads';
+
 export class LocalAds implements Ads {
   private readonly handlers = new Map<string, ((detail: string) => void)[]>();
   private readonly phase: Record<AdFormat, Phase> = { banner: 'idle', interstitial: 'idle', rewarded: 'idle' };
@@ -256,11 +259,22 @@ export class LocalAds implements Ads {
 
   // ---- loading ----
 
-  /** Each format's phase is also written on the page (`data-ad-rewarded="ready"`), for tools and tests to wait on. */
+  /**
+   * Each format's phase is also written on the page, for tools and tests to
+   * wait on: `<meta name="quorvane-ads" data-rewarded="ready">`. On a tag of
+   * its own in the head, not on the root element, whose every attribute
+   * change has the browser restyle and repaint the whole game screen.
+   */
   private setPhase(format: AdFormat, phase: Phase): void {
     this.phase[format] = phase;
-    this.doc.documentElement.setAttribute(`data-ad-${format}`, phase);
+    if (!this.phaseMark) {
+      this.phaseMark = this.doc.createElement('meta');
+      this.phaseMark.name = PHASE_MARK;
+      (this.doc.head ?? this.doc.documentElement).appendChild(this.phaseMark);
+    }
+    this.phaseMark.setAttribute(`data-${format}`, phase);
   }
+  private phaseMark: HTMLMetaElement | null = null;
 
   private load(format: AdFormat): void {
     if (this.loadTimer[format] !== null) return;

@@ -305,6 +305,31 @@ export async function frames(p: Played, scene: Scene, rate: number, ms: number, 
   return frameStats(events);
 }
 
+/**
+ * What the page's scripts allocate per frame: V8's sampling heap profiler
+ * (garbage included) over `ms` of play in real time, with no input, divided
+ * by the frames a trace counts meanwhile. The game's rule is that a frame
+ * allocates nothing; what is left is short-lived: numbers boxed on their way
+ * into the DOM's setters, and the music's note scheduling.
+ */
+export async function allocation(p: Played, ms: number): Promise<{ bytesPerFrame: number; frames: number }> {
+  await p.cdp.send('HeapProfiler.enable');
+  await p.cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 256, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true,
+  });
+  const events = await trace(p.cdp, ms);
+  const { profile } = (await p.cdp.send('HeapProfiler.stopSampling')) as { profile: { head: Sampled } };
+  const { frames } = frameStats(events);
+  return { bytesPerFrame: sampledBytes(profile.head) / frames, frames };
+}
+
+interface Sampled {
+  selfSize: number;
+  children: Sampled[];
+}
+
+const sampledBytes = (n: Sampled): number => n.children.reduce((sum, c) => sum + sampledBytes(c), n.selfSize);
+
 // ------------------------------------------------------------------ memory
 
 export interface Memory {

@@ -12,7 +12,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { gameArt } from '../assets/art/game';
 import { compact, serialize } from '../assets/art/markup';
-import { closeSite, coldStart, frames, launch, memory, openSite, play, SLOW_NET, type Scene } from './browser';
+import { allocation, closeSite, coldStart, frames, launch, memory, openSite, play, SLOW_NET, type Scene } from './browser';
 import { simBench } from './sim';
 
 interface Figure {
@@ -42,6 +42,7 @@ const SCENES: Scene[] = [
   { name: 'jobs menu, dragged', address: [0, 0, 0], menu: { bar: 'btn-menu-jobs', window: 'game-menu-jobs' } },
 ];
 const TRACE_MS = 5000;
+const ALLOC_MS = 3000;
 const COLD_ONLY = process.argv.includes('--cold');
 
 function simPart(): void {
@@ -102,6 +103,10 @@ async function browserPart(): Promise<void> {
             add({ part: 'browser', what: `${label}: busy p95`, value: s.p95, unit: 'ms/frame', max: 4 });
           }
           if (rate === 1 && !taps && scene === SCENES[0]) ourUpdate = s.updateMs;
+        }
+        if (!scene.menu) {
+          const a = await allocation(p, ALLOC_MS);
+          add({ part: 'browser', what: `${scene.name} at 1×: JS allocated per frame (sampled, garbage included)`, value: a.bytesPerFrame, unit: 'B' });
         }
       } finally {
         await p.ctx.close();

@@ -32,9 +32,12 @@ export interface LoopDeps {
 }
 
 class RefreshLoop implements LoopHandle {
-  private last: number;
+  // Numbers from the start: a field declared bare holds undefined first, and
+  // V8 then keeps a fresh box for every fractional number written to it, which
+  // here is every refresh of every loop. Set for real in the constructor.
+  private last = 0;
   private acc = 0;
-  private pending: number;
+  private pending = 0;
   private alive = true;
   private updated = false;
 

@@ -1,6 +1,5 @@
-import { getHeapSpaceStatistics, setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
+import { bestAllocationPer } from '../../test/allocation';
 import { SimTime } from '../platform/sim/time';
 import { STEP_MS, startFixedLoop, startSecondLoop } from './loop';
 
@@ -139,21 +138,6 @@ describe('one-second loop', () => {
   });
 });
 
-/**
- * Bytes V8 allocates while `run` runs, from a clean young generation. Only
- * synchronous code runs in between, so nothing else can add to it; a
- * collection in between could only make the figure smaller.
- */
-function allocatedBy(run: () => void): number {
-  setFlagsFromString('--expose-gc');
-  const gc = runInNewContext('gc') as () => void;
-  const young = (): number => getHeapSpaceStatistics().find((s) => s.space_name === 'new_space')!.space_used_size;
-  gc();
-  const before = young();
-  run();
-  return young() - before;
-}
-
 describe('a refresh', () => {
   it('allocates nothing in the loops, once the engine has compiled them', () => {
     const { t, d } = deps(60);
@@ -161,15 +145,9 @@ describe('a refresh', () => {
     startFixedLoop(d, (k) => (n += k));
     startFixedLoop(d, (k) => (n += k));
     startSecondLoop(d, () => n++);
-    // Unoptimised code boxes every fractional number it computes, and the
-    // engine swaps in optimised code whenever its compiler thread is done:
-    // the best of several rounds is the loops' own figure.
-    let best = Infinity;
-    for (let round = 0; round < 20 && best >= 2; round++) {
-      // 6,000 refreshes; a number kept in a field of the wrong kind costs 16 bytes each time.
-      best = Math.min(best, allocatedBy(() => t.advance(100_000)) / 6000);
-    }
+    // 6,000 refreshes a round; a number kept in a field of the wrong kind costs 16 bytes each time.
+    const perRefresh = bestAllocationPer(() => t.advance(100_000), 6000, 2);
     expect(n).toBeGreaterThan(0);
-    expect(best).toBeLessThan(2);
+    expect(perRefresh).toBeLessThan(2);
   });
 });

@@ -10,6 +10,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { findChromium } from '../scripts/ensure-chromium.mjs';
 // @ts-expect-error plain ES module script without types
 import { startServer } from '../scripts/serve.mjs';
+import { heapParts, type HeapSnapshot } from './heap';
 import { FRAME_CATEGORIES, frameStats, type FrameStats, type TraceEvent } from './trace';
 import { SPLASH_END_MARK } from '../src/platform/browser/services';
 
@@ -300,22 +301,70 @@ export async function frames(p: Played, scene: Scene, rate: number, ms: number, 
   return frameStats(events);
 }
 
+/**
+ * What the page's scripts allocate per frame: V8's sampling heap profiler
+ * (garbage included) over `ms` of play in real time, with no input, divided
+ * by the frames a trace counts meanwhile. The game's rule is that a frame
+ * allocates nothing; what is left is short-lived: numbers boxed on their way
+ * into the DOM's setters, and the music's note scheduling.
+ */
+export async function allocation(p: Played, ms: number): Promise<{ bytesPerFrame: number; frames: number }> {
+  await p.cdp.send('HeapProfiler.enable');
+  await p.cdp.send('HeapProfiler.startSampling', {
+    samplingInterval: 256, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true,
+  });
+  const events = await trace(p.cdp, ms);
+  const { profile } = (await p.cdp.send('HeapProfiler.stopSampling')) as { profile: { head: Sampled } };
+  const { frames } = frameStats(events);
+  return { bytesPerFrame: sampledBytes(profile.head) / frames, frames };
+}
+
+interface Sampled {
+  selfSize: number;
+  children: Sampled[];
+}
+
+const sampledBytes = (n: Sampled): number => n.children.reduce((sum, c) => sum + sampledBytes(c), n.selfSize);
+
 // ------------------------------------------------------------------ memory
 
 export interface Memory {
+  /** The whole V8 heap after a full collection (Runtime.getHeapUsage), KB. */
   heap1Kb: number;
   heap10Kb: number;
+  /** Of it, what the game's data takes: everything but compiled code (see heap.ts), KB. */
+  data1Kb: number;
+  data10Kb: number;
+  /** Of it, the engine's compiled code, KB. */
+  code1Kb: number;
+  code10Kb: number;
   nodes1: number;
   nodes10: number;
 }
 
-async function heapAfterGc(cdp: CDPSession): Promise<{ kb: number; nodes: number }> {
+interface HeapReading {
+  kb: number;
+  dataKb: number;
+  codeKb: number;
+  nodes: number;
+}
+
+async function heapAfterGc(cdp: CDPSession): Promise<HeapReading> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const h = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   const m = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
   const nodes = m.metrics.find((x) => x.name === 'Nodes')?.value ?? NaN;
-  return { kb: h.usedSize / 1024, nodes };
+  // The snapshot comes after the reading, so its own work cannot show in it.
+  const chunks: string[] = [];
+  const onChunk = (d: { chunk: string }): void => {
+    chunks.push(d.chunk);
+  };
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const parts = heapParts(JSON.parse(chunks.join('')) as HeapSnapshot);
+  return { kb: h.usedSize / 1024, dataKb: parts.data / 1024, codeKb: parts.code / 1024, nodes };
 }
 
 /**
@@ -323,7 +372,9 @@ async function heapAfterGc(cdp: CDPSession): Promise<{ kb: number; nodes: number
  * game's timers and animation frames for the virtual time given, exactly as
  * they would fire in real time (sixty frames a second, payouts every five
  * seconds), only without waiting between them. A tap a second keeps the
- * scene busy; the heap is read after a full collection at 1 and 10 minutes.
+ * scene busy; the heap is read after a full collection at 1 and 10 minutes,
+ * whole and split by a heap snapshot into the game's data and the engine's
+ * compiled code, which grows for many minutes as more functions get hot.
  */
 export async function memory(browser: Browser, site: Site, scene: Scene): Promise<Memory> {
   const p = await play(browser, site, scene, true);
@@ -342,7 +393,10 @@ export async function memory(browser: Browser, site: Site, scene: Scene): Promis
     const one = await heapAfterGc(p.cdp);
     await playFor(540);
     const ten = await heapAfterGc(p.cdp);
-    return { heap1Kb: one.kb, heap10Kb: ten.kb, nodes1: one.nodes, nodes10: ten.nodes };
+    return {
+      heap1Kb: one.kb, heap10Kb: ten.kb, data1Kb: one.dataKb, data10Kb: ten.dataKb, code1Kb: one.codeKb, code10Kb: ten.codeKb,
+      nodes1: one.nodes, nodes10: ten.nodes,
+    };
   } finally {
     await p.ctx.close();
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { h } from '../../assets/art/markup';
 import { entertainmentScenes } from '../../assets/art/scenes/entertainment';
 import { bootSim, type SimGame } from '../../test/harness';
@@ -383,6 +383,24 @@ describe('health resort', () => {
     const rest = trace(sg, 200, () => resort(sg), [], hz);
     expect(rest.at(-1)!.pos).toBe(1);
     expect(rest.at(-1)!.fore).toBeGreaterThanOrEqual(0);
+  });
+
+  it('a hold the page slept through glances once a second after, not on every refresh to make up the minutes', () => {
+    const sg = at(RESORT);
+    refreshes(sg, 2);
+    for (let n = 0; sg.game.st.posChar !== 3; n++) {
+      if (n % 15 === 0) tap(sg);
+      refreshes(sg, 1);
+    }
+    tap(sg);
+    refreshes(sg, 1);
+    // One refresh ten minutes on: the phone slept, or the tab was hidden.
+    sg.p.time.frame(600_000);
+    // Each glance draws its offset and its next wait.
+    const draws = vi.spyOn(sg.p.random, 'next');
+    refreshes(sg, 20);
+    expect(sg.game.st.posChar).toBe(3);
+    expect(draws.mock.calls.length).toBeLessThanOrEqual(2);
   });
 
   it('a glance due in the refresh that ends the hold still moves the eyes after the lowering has begun', () => {

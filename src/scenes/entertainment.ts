@@ -1,4 +1,4 @@
-import { startFrameLoop } from '../ui/loop';
+import { startSecondLoopCountingRefreshes } from '../ui/loop';
 import { PIVOTS as ENTERTAINMENT_ART } from '../../assets/art/scenes/entertainment';
 import { Glance, LEG_PARTS, pivotsOf, randInt, runChar, runCharSeconds, type LocationScene, type Pivots, type RotatingPart, type SceneCtx, type SceneFactory } from '../ui/rig';
 
@@ -337,9 +337,6 @@ const RESORT_GLANCES: Offset[] = [[0, 0], [4, -3], [2, 2], [-3, 0]];
 /** Per-step rates of raising the glass; lowering runs them backwards. */
 const RESORT_RAISE = { r_arm_rotNum: -0.1, f_r_arm_rotNum: -1.5, r_palm_rotNum: 0.6, head_rotNum: 0.3 } as const;
 export const RESORT_FOREARM_UP = -102;
-const SECOND_MS = 1000;
-// Sixty refreshes of 1000/60 ms can add up one rounding short of a second.
-const SLACK_MS = 1e-6;
 
 function healthResort(ctx: SceneCtx): LocationScene['slots'] {
   const { st, rig } = ctx;
@@ -374,8 +371,7 @@ function healthResort(ctx: SceneCtx): LocationScene['slots'] {
     });
   };
 
-  // The hold times out on refreshes, not on steps, so it runs on every frame
-  // and keeps the second of its glances itself.
+  // The hold times out on refreshes, not on steps, while its glances keep to seconds.
   const hold = (): void => {
     rig.effortMouth();
     st.posChar = 3;
@@ -383,19 +379,9 @@ function healthResort(ctx: SceneCtx): LocationScene['slots'] {
     st.charMoveIntrvl = null;
     if (treatCount(ctx)) return;
     const glance = new Glance(ctx, RESORT_GLANCES, 1, [1, 1]);
-    let last = ctx.clock.now();
-    let acc = 0;
-    st.charMoveIntrvl = startFrameLoop(ctx, () => {
-      // A hand-over here still lets the rest of this refresh run, its
-      // glance included, as every routine finishes the update it hands over in.
-      treatCount(ctx);
-      const now = ctx.clock.now();
-      acc += now - last;
-      last = now;
-      if (acc + SLACK_MS < SECOND_MS) return;
-      acc = Math.max(0, acc - SECOND_MS);
-      glance.step();
-    });
+    // A hand-over in the count still lets the rest of this refresh run, its
+    // glance included, as every routine finishes the update it hands over in.
+    st.charMoveIntrvl = startSecondLoopCountingRefreshes(ctx, () => treatCount(ctx), () => glance.step());
   };
 
   const lower = (): void => {

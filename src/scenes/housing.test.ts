@@ -141,6 +141,28 @@ describe('lying down decides on sleep by the counter at its end', () => {
 });
 
 describe('asleep', () => {
+  it('after the page slept ten minutes, breathes once a second and wakes as if those minutes were not', () => {
+    const h = at('2_1');
+    asleep(h);
+    const before = 10;
+    frames(h, before);
+    // One refresh ten minutes on: the phone slept, or the tab was hidden.
+    h.p.time.frame(600_000);
+    const seen: boolean[][] = [mouths(h)];
+    let refreshes = 0;
+    while (pos(h) === 3) {
+      if (++refreshes > 200) throw new Error('never woke');
+      frames(h, 1);
+      seen.push(mouths(h));
+    }
+    // Those ten minutes were never play: nothing is worked off (which would
+    // breathe on every refresh), and the wake comes after the same sixty
+    // refreshes of sleep as without them.
+    expect(before + refreshes).toBe(60);
+    const changes = seen.filter((m, i) => i > 0 && m.join() !== seen[i - 1]!.join()).length;
+    expect(changes).toBeLessThanOrEqual(2);
+  });
+
   it('wakes at the first whole second, however soon the counter passed its mark', () => {
     const h = at('2_1');
     asleep(h);

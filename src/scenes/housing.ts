@@ -1,5 +1,5 @@
 import type { SurfaceElement } from '../platform/ports';
-import { startFrameLoop } from '../ui/loop';
+import { startSecondLoopCountingRefreshes } from '../ui/loop';
 import { PIVOTS as HOUSING_ART } from '../../assets/art/scenes/housing';
 import { Glance, pivotsOf, runChar, runCharSeconds, type LocationScene, type Pivots, type Rig, type RotatingPart, type SceneCtx, type SceneFactory } from '../ui/rig';
 
@@ -289,21 +289,12 @@ function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slo
     if (s.turnHead) rig.head?.setTransform(0, 0, 90, -1, 1);
     st.posChar = 3;
     let breath = 0;
-    // The one-second loop, except that the time-out counts every refresh,
-    // not every step; so the loop runs on every frame and keeps its own
-    // second.
-    let last = ctx.clock.now();
-    let acc = 0;
+    // The one-second loop, except that the time-out counts every refresh, not every step.
     st.countMoveChar++;
     st.charMoveIntrvl?.cancel();
-    st.charMoveIntrvl = startFrameLoop(ctx, () => {
+    st.charMoveIntrvl = startSecondLoopCountingRefreshes(ctx, () => {
       st.countMoveChar++;
-      const now = ctx.clock.now();
-      acc += now - last;
-      last = now;
-      if (acc + SLACK_MS < SECOND_MS) return;
-      // A backlog is worked off one second per refresh, as in every one-second loop.
-      acc = Math.max(0, acc - SECOND_MS);
+    }, () => {
       if (st.countMoveChar >= WAKE_COUNT) {
         st.countMoveChar = 0;
         rig.movePos4Func?.();
@@ -337,10 +328,6 @@ function homeRoutines(ctx: SceneCtx, s: HomeScript): Required<LocationScene['slo
 
   return { 1: awake, 2: lieDown, 3: sleep, 4: getUp };
 }
-
-const SECOND_MS = 1000;
-// Sixty refreshes of 1000/60 ms can add up one rounding short of a second.
-const SLACK_MS = 1e-6;
 
 function show(e: SurfaceElement | null, on: boolean): void {
   if (on) e?.show();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { bestAllocationPer } from '../../test/allocation';
 import { SimTime } from '../platform/sim/time';
-import { STEP_MS, startFixedLoop, startSecondLoop } from './loop';
+import { STEP_MS, startFixedLoop, startSecondLoop, startSecondLoopCountingRefreshes } from './loop';
 
 function deps(hz: number | null) {
   const t = new SimTime(hz);
@@ -134,5 +135,20 @@ describe('one-second loop', () => {
     startSecondLoop(d, () => n++);
     t.advance(5000);
     expect(n).toBe(5);
+  });
+});
+
+describe('a refresh', () => {
+  it('allocates nothing in the loops, once the engine has compiled them', () => {
+    const { t, d } = deps(60);
+    let n = 0;
+    startFixedLoop(d, (k) => (n += k));
+    startFixedLoop(d, (k) => (n += k));
+    startSecondLoop(d, () => n++);
+    startSecondLoopCountingRefreshes(d, () => n++, () => n++);
+    // 6,000 refreshes a round; a number kept in a field of the wrong kind costs 16 bytes each time.
+    const perRefresh = bestAllocationPer(() => t.advance(100_000), 6000, 2);
+    expect(n).toBeGreaterThan(0);
+    expect(perRefresh).toBeLessThan(2);
   });
 });

@@ -32,9 +32,12 @@ export interface LoopDeps {
 }
 
 class RefreshLoop implements LoopHandle {
-  private last: number;
+  // Numbers from the start: a field declared bare holds undefined first, and
+  // V8 then keeps a fresh box for every fractional number written to it, which
+  // here is every refresh of every loop. Set for real in the constructor.
+  private last = 0;
   private acc = 0;
-  private pending: number;
+  private pending = 0;
   private alive = true;
   private updated = false;
 
@@ -43,6 +46,8 @@ class RefreshLoop implements LoopHandle {
     private readonly stepMs: number,
     private readonly catchUp: boolean,
     private readonly update: (k: number) => void,
+    /** Called on every refresh the loop counts, before its step (if one is due). */
+    private readonly everyRefresh: (() => void) | null = null,
   ) {
     this.last = deps.clock.now();
     this.pending = deps.frames.request(this.onFrame);
@@ -67,6 +72,7 @@ class RefreshLoop implements LoopHandle {
     const gap = now - this.last;
     this.last = now;
     if (gap > STALL_MS) return;
+    this.everyRefresh?.();
     this.acc += gap;
     if (this.catchUp) {
       // The first update still waits for a whole step after the start.
@@ -99,6 +105,15 @@ export function startFixedLoop(deps: LoopDeps, update: (k: number) => void): Loo
 /** The one-second loop: one 1000 ms step per refresh at most, no catch-up count. */
 export function startSecondLoop(deps: LoopDeps, step: () => void): LoopHandle {
   return new RefreshLoop(deps, 1000, false, () => step());
+}
+
+/**
+ * The one-second loop that also calls `refresh` on every refresh, before the
+ * second's step when one is due: for a count that times out on refreshes
+ * while the rest keeps to whole seconds.
+ */
+export function startSecondLoopCountingRefreshes(deps: LoopDeps, refresh: () => void, step: () => void): LoopHandle {
+  return new RefreshLoop(deps, 1000, false, () => step(), refresh);
 }
 
 /** A loop on every display frame with no fixed step (the splash words). */

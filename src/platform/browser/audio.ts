@@ -8,12 +8,46 @@ import { TRACKS } from './synth/tracks';
 // synth/). Browsers only let sound start from a user gesture, so the audio
 // context opens on the first touch and anything asked for earlier starts then.
 
+/**
+ * Graphs of paused tracks, fading out, let go once silent: swept on every
+ * scheduling tick of whichever track plays, so a sweep keeps the list in place
+ * (a filtered copy would be a new list, and a new callback, twenty times a second).
+ */
+export class RetiredGraphs {
+  private readonly outs: AudioNode[] = [];
+  private readonly ats: number[] = [];
+
+  get size(): number {
+    return this.outs.length;
+  }
+
+  retire(out: AudioNode, at: number): void {
+    this.outs.push(out);
+    this.ats.push(at);
+  }
+
+  /** Disconnects every graph silent by `now`; the rest stay, in order. */
+  sweep(now: number): void {
+    let kept = 0;
+    for (let i = 0; i < this.outs.length; i++) {
+      if (now < this.ats[i]!) {
+        this.outs[kept] = this.outs[i]!;
+        this.ats[kept] = this.ats[i]!;
+        kept++;
+      } else {
+        this.outs[i]!.disconnect();
+      }
+    }
+    this.outs.length = kept;
+    this.ats.length = kept;
+  }
+}
+
 class Engine {
   kit: Kit | null = null;
   master: AudioNode | null = null;
   private readonly waiting: (() => void)[] = [];
-  /** Graphs of paused tracks, fading out, let go once silent by whichever track plays next. */
-  private retired: { out: GainNode; at: number }[] = [];
+  private readonly retired = new RetiredGraphs();
 
   constructor() {
     const open = (): void => {
@@ -39,15 +73,11 @@ class Engine {
   }
 
   retire(out: GainNode, at: number): void {
-    this.retired.push({ out, at });
+    this.retired.retire(out, at);
   }
 
   sweep(now: number): void {
-    this.retired = this.retired.filter((r) => {
-      if (now < r.at) return true;
-      r.out.disconnect();
-      return false;
-    });
+    this.retired.sweep(now);
   }
 }
 

@@ -8,46 +8,85 @@ import type { OfflineHooks } from './offline';
  * Display refresh. While held (the phone turned upright), no callback runs,
  * as in a hidden page, where the browser delivers none: every loop of the game
  * waits and picks up from now when the hold ends.
+ *
+ * Every loop asks for the next refresh on every refresh, so this path makes
+ * nothing per call: the requests of one refresh wait in two reused arrays and
+ * the browser is asked once, with the one callback made here.
  */
 export class BrowserFrames implements Frames {
   private next = 0;
-  private readonly pending = new Map<number, { cb: (now: number) => void; raf: number | null }>();
+  /** The requests for the coming refresh; handle 0 marks one withdrawn. */
+  private ids: number[] = [];
+  private cbs: (((now: number) => void) | null)[] = [];
+  private count = 0;
+  /** The requests of the refresh being run, kept while their callbacks run. */
+  private runIds: number[] = [];
+  private runCbs: (((now: number) => void) | null)[] = [];
+  private runCount = 0;
+  private raf = 0;
   private held = false;
 
   request(cb: (now: number) => void): number {
     const id = ++this.next;
-    const entry = { cb, raf: null as number | null };
-    this.pending.set(id, entry);
-    if (!this.held) entry.raf = this.schedule(id);
+    this.ids[this.count] = id;
+    this.cbs[this.count] = cb;
+    this.count++;
+    if (!this.held && this.raf === 0) this.raf = requestAnimationFrame(this.onRefresh);
     return id;
   }
   cancel(h: number): void {
-    const e = this.pending.get(h);
-    if (!e) return;
-    if (e.raf !== null) cancelAnimationFrame(e.raf);
-    this.pending.delete(h);
+    if (h <= 0 || withdraw(this.ids, this.cbs, this.count, h)) return;
+    withdraw(this.runIds, this.runCbs, this.runCount, h);
   }
   hold(): void {
     if (this.held) return;
     this.held = true;
-    for (const e of this.pending.values()) {
-      if (e.raf !== null) cancelAnimationFrame(e.raf);
-      e.raf = null;
-    }
+    if (this.raf !== 0) cancelAnimationFrame(this.raf);
+    this.raf = 0;
   }
   release(): void {
     if (!this.held) return;
     this.held = false;
-    for (const [id, e] of this.pending) e.raf = this.schedule(id);
+    if (this.count > 0) this.raf = requestAnimationFrame(this.onRefresh);
   }
-  private schedule(id: number): number {
-    return requestAnimationFrame((now) => {
-      const e = this.pending.get(id);
-      if (!e) return;
-      this.pending.delete(id);
-      e.cb(now);
-    });
+
+  private readonly onRefresh = (now: number): void => {
+    this.raf = 0;
+    // The two lists trade places: what the callbacks ask for now goes to the next refresh.
+    const ids = this.ids;
+    const cbs = this.cbs;
+    this.ids = this.runIds;
+    this.cbs = this.runCbs;
+    this.runIds = ids;
+    this.runCbs = cbs;
+    this.runCount = this.count;
+    this.count = 0;
+    for (let i = 0; i < this.runCount; i++) {
+      const cb = cbs[i];
+      cbs[i] = null;
+      if (ids[i] === 0 || !cb) continue;
+      ids[i] = 0;
+      // One loop's fault must not stop the others' refresh, as with one
+      // browser callback each; the error is still reported as uncaught.
+      try {
+        cb(now);
+      } catch (e) {
+        reportError(e);
+      }
+    }
+    this.runCount = 0;
+  };
+}
+
+/** Withdraws request `h` from a list; false when it is not there. */
+function withdraw(ids: number[], cbs: (((now: number) => void) | null)[], count: number, h: number): boolean {
+  for (let i = 0; i < count; i++) {
+    if (ids[i] !== h) continue;
+    ids[i] = 0;
+    cbs[i] = null;
+    return true;
   }
+  return false;
 }
 
 export class BrowserTimers implements Timers {

@@ -22,9 +22,18 @@ describe('partMatrix', () => {
   ])('matches translate(p)·(t, r or r, t)·scale·translate(-p) for t=(%d, %d) deg=%d s=(%d, %d) rotFirst=%s', (tx, ty, deg, sx, sy, rotFirst, px, py) => {
     const mid = rotFirst ? mul(R(deg), T(tx, ty)) : mul(T(tx, ty), R(deg));
     const want = mul(mul(mul(T(px, py), mid), S(sx, sy)), T(-px, -py));
-    const m: Matrix2D = { a: 0, b: 0, c: 0, d: 0, e: 0, f: 0 };
+    // The browser's SVGMatrix answers every read with a call and a new number:
+    // the matrix is only ever written.
+    const w: Matrix2D = { a: NaN, b: NaN, c: NaN, d: NaN, e: NaN, f: NaN };
+    const m = {} as Matrix2D;
+    for (const k of ['a', 'b', 'c', 'd', 'e', 'f'] as const) {
+      Object.defineProperty(m, k, {
+        get: () => { throw new Error(`matrix ${k} read back`); },
+        set: (v: number) => { w[k] = v; },
+      });
+    }
     partMatrix(m, tx, ty, deg, sx, sy, rotFirst, px, py);
-    const got = [[m.a, m.c, m.e], [m.b, m.d, m.f]];
+    const got = [[w.a, w.c, w.e], [w.b, w.d, w.f]];
     for (let i = 0; i < 2; i++) for (let j = 0; j < 3; j++) expect(got[i]![j]).toBeCloseTo(want[i]![j]!, 9);
   });
 });

@@ -25,15 +25,21 @@ export function partMatrix(m: Matrix2D, tx: number, ty: number, deg: number, sx:
   // No turn is the common case, and exact without the trigonometry.
   const cos = deg === 0 ? 1 : Math.cos(deg * DEG);
   const sin = deg === 0 ? 0 : Math.sin(deg * DEG);
-  m.a = cos * sx;
-  m.b = sin * sx;
-  m.c = -sin * sy;
-  m.d = cos * sy;
+  const a = cos * sx;
+  const b = sin * sx;
+  const c = -sin * sy;
+  const d = cos * sy;
   // The translation, turned first when the rotation comes before it.
   const ux = rotFirst ? cos * tx - sin * ty : tx;
   const uy = rotFirst ? sin * tx + cos * ty : ty;
-  m.e = px + ux - (m.a * px + m.c * py);
-  m.f = py + uy - (m.b * px + m.d * py);
+  // Written once each and never read back: on an SVGMatrix every read is a
+  // call into the browser that returns a freshly boxed number.
+  m.a = a;
+  m.b = b;
+  m.c = c;
+  m.d = d;
+  m.e = px + ux - (a * px + c * py);
+  m.f = py + uy - (b * px + d * py);
 }
 
 /**

@@ -22,7 +22,8 @@ export class SimTime implements Clock, Frames, Timers {
   private pendingCount = 0;
   private timers: Timer[] = [];
   private intervalMs: number | null;
-  private nextFrameAt: number;
+  // A number from the start (set in the constructor), so that moving it on each refresh allocates nothing.
+  private nextFrameAt = 0;
   /** Refresh callbacks run so far. */
   frameCount = 0;
 

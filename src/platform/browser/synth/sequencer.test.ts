@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EFFECTS, playEffect } from './effects';
 import { Kit, START_MARGIN_S } from './kit';
-import { buildGraph, formBars, LOOKAHEAD_S, locate, parsePattern, Sequencer, sixteenthS } from './sequencer';
+import { buildGraph, formBars, LOOKAHEAD_S, locate, parsePattern, Sequencer, sixteenthS, TICK_MS, type Track, type TrackGraph } from './sequencer';
 import { TRACKS } from './tracks';
+import { bestAllocationPer } from '../../../../test/allocation';
 import { type Call, recordingContext } from '../../../../test/fakeAudio';
 
 /**
@@ -92,5 +93,38 @@ describe('track forms', () => {
   it('gives every track its own tempo and key', () => {
     expect(new Set(TRACKS.map((t) => t.bpm)).size).toBe(TRACKS.length);
     expect(new Set(TRACKS.map((t) => t.root % 12)).size).toBe(TRACKS.length);
+  });
+});
+
+describe('the live scheduler', () => {
+  it('makes nothing of its own per step, once compiled: only the numbers it hands each note', () => {
+    // Every track at once, with voices that only count: what is left is the
+    // scheduler's own bookkeeping (the voices' audio nodes are the sound itself).
+    let notes = 0;
+    const count = (): void => {
+      notes++;
+    };
+    const clock = { now: 0 };
+    const k = clock as unknown as Kit;
+    const players = TRACKS.map((t) => {
+      const layers = Object.fromEntries(Object.entries(t.layers).map(([n, l]) => [n, { ...l, voice: count }]));
+      const track: Track = { ...t, layers };
+      const g = { layers: new Map(Object.keys(layers).map((n) => [n, {} as AudioNode])), out: {} } as unknown as TrackGraph;
+      const seq = new Sequencer(track);
+      seq.start(0);
+      return { seq, g };
+    });
+    const minute = (): void => {
+      for (let i = 0; i < 60_000 / TICK_MS; i++) {
+        clock.now += TICK_MS / 1000;
+        for (const p of players) p.seq.fill(k, p.g);
+      }
+    };
+    minute();
+    const notesPerMinute = notes;
+    expect(notesPerMinute).toBeGreaterThan(0);
+    // A note's time, pitch and length reach its voice as boxed numbers, 16
+    // bytes each; a list or key built per step or per layer costs hundreds more.
+    expect(bestAllocationPer(minute, notesPerMinute, 100)).toBeLessThan(100);
   });
 });

@@ -75,12 +75,16 @@ interface Hit {
   len: number;
 }
 
-const parsed = new Map<string, (Hit | null)[]>();
+// Parsed patterns, by kind and then by the pattern's own text: every step
+// looks each playing layer's pattern up, and a joined key would be a new
+// string to build and hash each time.
+const parsed: Record<LayerKind, Map<string, (Hit | null)[]>> = {
+  drum: new Map(), bass: new Map(), chord: new Map(), melody: new Map(), arp: new Map(),
+};
 
 /** A pattern as one slot per 16th: the hit starting there, or null. */
 export function parsePattern(src: string, kind: LayerKind): (Hit | null)[] {
-  const key = kind + '|' + src;
-  const known = parsed.get(key);
+  const known = parsed[kind].get(src);
   if (known) return known;
   const slots: (Hit | null)[] = [];
   if (kind === 'drum') {
@@ -104,19 +108,23 @@ export function parsePattern(src: string, kind: LayerKind): (Hit | null)[] {
       }
     }
   }
-  parsed.set(key, slots);
+  parsed[kind].set(src, slots);
   return slots;
 }
 
-export const formBars = (t: Track): number => t.form.reduce((n, s) => n + t.sections[s]!.bars, 0);
+export function formBars(t: Track): number {
+  let n = 0;
+  for (let k = 0; k < t.form.length; k++) n += t.sections[t.form[k]!]!.bars;
+  return n;
+}
 export const sixteenthS = (t: Track): number => 60 / t.bpm / 4;
 
 /** Where a step falls: its section, the bar inside it and the 16th inside the bar. */
 export function locate(t: Track, step: number): { section: Section; bar: number; i: number } {
   const bars = formBars(t);
   let bar = Math.floor(step / 16) % bars;
-  for (const name of t.form) {
-    const s = t.sections[name]!;
+  for (let k = 0; k < t.form.length; k++) {
+    const s = t.sections[t.form[k]!]!;
     if (bar < s.bars) return { section: s, bar, i: step % 16 };
     bar -= s.bars;
   }
@@ -155,6 +163,9 @@ export function buildGraph(k: Kit, t: Track, dest: AudioNode): TrackGraph {
   return { layers, out };
 }
 
+/** A chord's tones when its layer names none: root, third and fifth. */
+const TRIAD: readonly number[] = [0, 2, 4];
+
 /** Plays every note that starts on `step` (counted from the track's start), at time `at`. */
 export function playStep(k: Kit, g: TrackGraph, t: Track, step: number, at: number): void {
   const { section, bar, i } = locate(t, step);
@@ -162,8 +173,9 @@ export function playStep(k: Kit, g: TrackGraph, t: Track, step: number, at: numb
   const when = at + (i % 2 === 1 ? t.swing * six : 0);
   const chord = section.chords[bar % section.chords.length]!;
   const last = bar === section.bars - 1;
-  for (const [name, pat] of Object.entries(section.play)) {
-    const src = (last && section.fill?.[name]) || pat;
+  // Walked by key: listing the entries would build an array of pairs every step.
+  for (const name in section.play) {
+    const src = (last && section.fill?.[name]) || section.play[name]!;
     const l = t.layers[name]!;
     const slots = parsePattern(src, l.kind);
     if (slots.length === 0) continue;
@@ -183,13 +195,15 @@ export function playStep(k: Kit, g: TrackGraph, t: Track, step: number, at: numb
       case 'melody':
         l.voice(k, out, when, midiHz(degreeMidi(t, hit.value) + lift), dur, 1);
         break;
-      case 'chord':
-        for (const v of l.voicing ?? [0, 2, 4]) {
-          l.voice(k, out, when, midiHz(degreeMidi(t, chord + v) + lift), dur, hit.value < 0 ? 0.6 : 1);
+      case 'chord': {
+        const tones = l.voicing ?? TRIAD;
+        for (let v = 0; v < tones.length; v++) {
+          l.voice(k, out, when, midiHz(degreeMidi(t, chord + tones[v]!) + lift), dur, hit.value < 0 ? 0.6 : 1);
         }
         break;
+      }
       case 'arp': {
-        const tones = l.voicing ?? [0, 2, 4];
+        const tones = l.voicing ?? TRIAD;
         const n = hit.value;
         const d = tones[((n % tones.length) + tones.length) % tones.length]! + 7 * Math.floor(n / tones.length);
         l.voice(k, out, when, midiHz(degreeMidi(t, chord + d) + lift), dur, 1);

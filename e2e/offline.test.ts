@@ -170,6 +170,24 @@ describe('offline after one visit', () => {
     }
   });
 
+  // On a slow first visit every byte before the start window delays it: what
+  // only an installed app needs comes after.
+  it('fetches the install icons and the manifest only after the start window is up', async () => {
+    const site = await serve(DIST);
+    try {
+      const { ctx, page } = await player(browser);
+      await launch(page, site.base);
+      const early = [...site.paths];
+      await workerActive(page);
+      await everyFileKept(page);
+      expect(early.filter((p) => /^\/(icons\/|manifest\.webmanifest)/.test(p))).toEqual([]);
+      expect(site.paths.filter((p) => p.startsWith('/icons/')).length).toBeGreaterThan(0);
+      await ctx.close();
+    } finally {
+      await stop(site);
+    }
+  });
+
   it('crosses the network once per file: no more than without the worker, but for the worker and the icons', async () => {
     const measure = async (serviceWorkers: 'allow' | 'block') => {
       const site = await serve(DIST);

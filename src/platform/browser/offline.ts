@@ -4,8 +4,9 @@
  * - The page registers the worker once it has loaded. The worker's install
  *   takes what the page itself loaded from the HTTP cache, so every file
  *   crosses the network once.
- * - A page the worker serves asks it, a little after loading, to fetch the
- *   files only the browser wants for installing the app (icons, manifest).
+ * - Once a worker is installed, the page asks it, a little after the game
+ *   screen is up, to fetch the files only the browser wants for installing
+ *   the app (icons, manifest).
  * - A new version is looked for at each launch and each return from the
  *   background; it installs in the background and waits; the shell is told,
  *   for the start window's note, and starts it on request.
@@ -17,6 +18,8 @@ export interface OfflineHooks {
   onUpdateReady(handler: () => void): void;
   /** Lets the waiting version take over and reloads the page on it. */
   applyUpdate(): void;
+  /** The game screen is up (the splash, if any, has ended). */
+  screenUp(): void;
 }
 
 /** How long after a served page has loaded the worker fetches the files left for later (icons, manifest). */
@@ -34,6 +37,10 @@ export function startOffline(): OfflineHooks {
     for (const h of handlers) h();
   };
 
+  let screenUp: () => void = () => {};
+  const up = new Promise<void>((done) => {
+    screenUp = done;
+  });
   const supported = 'serviceWorker' in navigator && /^https?:$/.test(location.protocol);
   const go = (): void => {
     if (!supported) return;
@@ -48,10 +55,10 @@ export function startOffline(): OfflineHooks {
             if (!document.hidden && !reg.installing && !reg.waiting) reg.update().catch(() => {});
           });
         }
-        // The page is up and a worker is installed (on a first visit, once its
-        // install is done): the icons and manifest can come now, without
-        // competing with the game on a slow first visit.
-        void navigator.serviceWorker.ready.then((ready) => {
+        // A little after the game screen is up, and once a worker is installed
+        // (on a first visit, when its install is done): the icons and manifest
+        // can come then, without competing with the game on a slow first visit.
+        void Promise.all([navigator.serviceWorker.ready, up]).then(([ready]) => {
           setTimeout(() => ready.active?.postMessage({ type: 'top-up' }), TOP_UP_DELAY_MS);
         });
       },
@@ -62,6 +69,7 @@ export function startOffline(): OfflineHooks {
   else window.addEventListener('load', go, { once: true });
 
   return {
+    screenUp: () => screenUp(),
     onUpdateReady(handler) {
       handlers.push(handler);
       if (ready) handler();

@@ -273,7 +273,10 @@ export class BrowserShell implements Shell {
     this.splash = splash;
     if (splash) this.frames?.hold();
     offline?.onUpdateReady(() => this.fire('updateready'));
-    if (!splash) whenLoaded(() => this.fire('deviceready'));
+    if (!splash) {
+      whenLoaded(() => this.fire('deviceready'));
+      offline?.screenUp();
+    }
     // Hidden and upright are one state to the game: either pauses play as the
     // background does, and only when neither holds does it resume.
     document.addEventListener('visibilitychange', () => this.setAway({ hidden: document.hidden }));
@@ -386,6 +389,7 @@ export class BrowserShell implements Shell {
     if (!this.isAway()) this.frames?.release();
     this.fire('deviceready');
     if (this.isAway()) this.fire('pause');
+    this.offline?.screenUp();
   }
   reloadGameScreen(): void {
     location.reload();

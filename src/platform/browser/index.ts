@@ -9,7 +9,7 @@ import type { OfflineHooks } from './offline';
 import { BAR_BUTTONS } from '../../../assets/art/screens/menuBar';
 import { ScreenFit } from './fit';
 import { bindKeys } from './keys';
-import { BrowserSurface, MenuScroller } from './surface';
+import { BrowserSurface, LAYER_STARTS, MenuScroller, stackLayers } from './surface';
 import { BrowserBackups, BrowserTabs } from './keeping';
 
 function storage(): Storage | null {
@@ -24,8 +24,10 @@ function storage(): Storage | null {
 export function createBrowserPlatform(svgId: string, opts: { backKey?: boolean; offline?: OfflineHooks } = {}): Platform {
   const svg = document.getElementById(svgId) as SVGSVGElement | null;
   if (!svg) throw new Error(`page has no svg "${svgId}"`);
+  // Stacked layers first: the fit finds the edge groups on every one of them.
+  const layers = stackLayers(document, svg, LAYER_STARTS);
   // The wide menus scroll by sliding their group; a drag over them scrolls too.
-  const fit = new ScreenFit(document, svg);
+  const fit = new ScreenFit(document, svg, layers);
   const scroller = new MenuScroller(document, svg, 'menus-scroll', fit);
   const surface = new BrowserSurface(document, svg, (x) => scroller.draw(x));
   scroller.follow(surface);

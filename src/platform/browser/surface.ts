@@ -179,6 +179,55 @@ export class BrowserSurface implements Surface {
   }
 }
 
+/**
+ * Where the game screen is cut into stacked layers: each id names an element
+ * whose top-level group starts a new layer, bottom up. The scene changes on
+ * every frame of a job and the status bars on every payout; in one SVG every
+ * such frame paints the whole screen again, while a layer that did not change
+ * keeps the paint it recorded. Effects that animate on every tap (ripples,
+ * coins) and the animals get layers of their own so that their motion does
+ * not repaint the bars they pass over.
+ */
+export const LAYER_STARTS: readonly string[] = [
+  'game-main-window', 'fx-coins', 'game-click-area', 'btns-main_wind', 'animals', 'game-menus',
+];
+
+/**
+ * Moves the SVG's top-level groups into sibling SVGs stacked over it, one per
+ * layer, cut before the top-level group holding each of `starts` (an id the
+ * document lacks is passed over). Every layer root is a copy of the original
+ * one (its viewBox, fit and the drawing attributes its groups inherit) without
+ * its id, and lies in the same box, so the design space maps to the screen the
+ * same way on each. An upper layer's root takes no touches, so its transparent
+ * parts let them through to the layers under it; its groups take them as they
+ * did in the one SVG. Returns the roots, bottom up; the first is `svg` itself.
+ */
+export function stackLayers(doc: Document, svg: SVGSVGElement, starts: readonly string[]): SVGSVGElement[] {
+  const tops = Array.from(svg.children);
+  const cuts = new Set<Element>();
+  for (const id of starts) {
+    let n: Element | null = doc.getElementById(id);
+    while (n && n.parentNode !== svg) n = n.parentElement;
+    if (n && n !== tops[0]) cuts.add(n);
+  }
+  const roots = [svg];
+  let layer = svg;
+  for (const top of tops) {
+    if (cuts.has(top)) {
+      layer = doc.createElementNS(SVG_NS, 'svg') as SVGSVGElement;
+      for (const a of Array.from(svg.attributes)) if (a.name !== 'id') layer.setAttribute(a.name, a.value);
+      layer.setAttribute('pointer-events', 'none');
+      roots[roots.length - 1]!.after(layer);
+      roots.push(layer);
+    }
+    if (layer === svg) continue;
+    // The root no longer passes the default down: a group keeps what it had.
+    if (!top.hasAttribute('pointer-events')) top.setAttribute('pointer-events', 'visiblePainted');
+    layer.appendChild(top);
+  }
+  return roots;
+}
+
 import { visibleArea, type ScreenFit, type Visible } from './fit';
 
 /** A finger must travel this far (CSS px) before the menus follow it, so a tap never nudges them. */

@@ -9,7 +9,7 @@ import type { OfflineHooks } from './offline';
 import { BAR_BUTTONS } from '../../../assets/art/screens/menuBar';
 import { ScreenFit } from './fit';
 import { bindKeys } from './keys';
-import { BrowserSurface, LAYER_STARTS, MenuScroller, stackLayers } from './surface';
+import { BrowserSurface, LAYER_STARTS, MenuScroller, stackLayers, undrawFaded } from './surface';
 import { BrowserBackups, BrowserTabs } from './keeping';
 
 function storage(): Storage | null {
@@ -26,6 +26,7 @@ export function createBrowserPlatform(svgId: string, opts: { backKey?: boolean; 
   if (!svg) throw new Error(`page has no svg "${svgId}"`);
   // Stacked layers first: the fit finds the edge groups on every one of them.
   const layers = stackLayers(document, svg, LAYER_STARTS);
+  undrawFaded(layers);
   // The wide menus scroll by sliding their group; a drag over them scrolls too.
   const fit = new ScreenFit(document, svg, layers);
   const scroller = new MenuScroller(document, svg, 'menus-scroll', fit);

@@ -36,6 +36,33 @@ export function partMatrix(m: Matrix2D, tx: number, ty: number, deg: number, sx:
   m.f = py + uy - (m.b * px + m.d * py);
 }
 
+/** Whether an element takes no touches: the nearest `pointer-events` it has or inherits says none. */
+export function takesNoTouches(node: Element): boolean {
+  return node.closest('[pointer-events]')?.getAttribute('pointer-events') === 'none';
+}
+
+/**
+ * An element at opacity 0 that takes no touches makes no difference on the
+ * screen, yet the browser still records, converts and composites its whole
+ * subtree on every frame that paints (the payout figures waiting for the next
+ * payout are a third of the status bars' shapes). Such an element is kept out
+ * of drawing while it is faded out, by its inline style, so that the art's
+ * own `display` (what show and hide write) stays as the game left it.
+ */
+export function drawOnlyIfSeen(node: ElementCSSInlineStyle, opacity: number): void {
+  const want = opacity === 0 ? 'none' : '';
+  if (node.style.display !== want) node.style.display = want;
+}
+
+/** Keeps every faded-out, untouchable element of the art out of drawing from the start. */
+export function undrawFaded(roots: readonly Element[]): void {
+  for (const root of roots) {
+    for (const el of Array.from(root.querySelectorAll('[opacity]'))) {
+      if (Number(el.getAttribute('opacity')) === 0 && takesNoTouches(el)) drawOnlyIfSeen(el as SVGElement, 0);
+    }
+  }
+}
+
 /**
  * One element of the inline SVG. Its transform is one SVG matrix item,
  * created at the first write and updated in place, so that an animation frame
@@ -57,6 +84,8 @@ class BrowserElement implements SurfaceElement {
   private width = NaN;
   private fill: string | null = null;
   private stroke: string | null = null;
+  /** Neither it nor what it inherits from takes touches (looked up at the first opacity write). */
+  private untouchable: boolean | null = null;
 
   constructor(
     readonly id: string,
@@ -77,6 +106,8 @@ class BrowserElement implements SurfaceElement {
     if (v === this.opacity) return;
     this.opacity = v;
     this.node.setAttribute('opacity', String(v));
+    this.untouchable ??= takesNoTouches(this.node);
+    if (this.untouchable) drawOnlyIfSeen(this.node, v);
   }
   getOpacity(): number {
     const v = this.node.getAttribute('opacity');

@@ -215,12 +215,13 @@ export class BrowserSurface implements Surface {
  * whose top-level group starts a new layer, bottom up. The scene changes on
  * every frame of a job and the status bars on every payout; in one SVG every
  * such frame paints the whole screen again, while a layer that did not change
- * keeps the paint it recorded. Effects that animate on every tap (ripples,
- * coins) and the animals get layers of their own so that their motion does
- * not repaint the bars they pass over.
+ * keeps the paint it recorded. What moves on its own (the coins and flashes
+ * of a payout, the ripples of every tap, the coach marks' pulse and finger,
+ * the animals) gets a layer of its own, so that its motion does not repaint
+ * the bars and buttons it passes over.
  */
 export const LAYER_STARTS: readonly string[] = [
-  'game-main-window', 'fx-coins', 'game-click-area', 'btns-main_wind', 'animals', 'game-menus',
+  'game-main-window', 'fx-coins', 'game-click-area', 'fx-ripple-0', 'btns-main_wind', 'coach-bar', 'animals', 'game-menus',
 ];
 
 /**

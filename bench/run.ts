@@ -12,7 +12,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { gameArt } from '../assets/art/game';
 import { compact, serialize } from '../assets/art/markup';
-import { allocation, closeSite, coldStart, frames, launch, memory, openSite, play, SLOW_NET, type Scene } from './browser';
+import { allocation, closeSite, coldStart, frames, launch, memory, openSite, play, SLOW_NET, type Scene, type Site } from './browser';
 import { simBench } from './sim';
 
 interface Figure {
@@ -31,6 +31,7 @@ const add = (f: Figure): void => {
   console.log(`  ${f.what}: ${fmt(f.value)} ${f.unit}`);
 };
 const fmt = (v: number): string => (Math.abs(v) >= 100 || Number.isInteger(v) ? Math.round(v).toLocaleString('en') : v.toFixed(2));
+const median = (xs: number[]): number => [...xs].sort((a, b) => a - b)[xs.length >> 1]!;
 const met = (f: Figure): boolean => (f.max === undefined || f.value <= f.max) && (f.min === undefined || f.value >= f.min);
 
 const SCENES: Scene[] = [
@@ -77,15 +78,13 @@ async function browserPart(): Promise<void> {
     for (const worker of [false, true]) {
       const runs = [];
       for (let k = 0; k < 3; k++) runs.push(await coldStart(browser, site, { worker, slow: true }));
-      const med = <T>(xs: T[], key: (x: T) => number): number => xs.map(key).sort((a, b) => a - b)[1]!;
       add({ part: 'browser', what: `splash end to start button, 4× CPU, ${net}, worker ${worker ? 'on' : 'off'} (median of 3)`,
-        value: med(runs, (r) => r.splashEndToStartMs), unit: 'ms', max: 500 });
-      add({ part: 'browser', what: `first request to start button, same (median of 3)`, value: med(runs, (r) => r.totalMs),
+        value: median(runs.map((r) => r.splashEndToStartMs)), unit: 'ms', max: 500 });
+      add({ part: 'browser', what: `first request to start button, same (median of 3)`, value: median(runs.map((r) => r.totalMs)),
         unit: 'ms' });
     }
     if (!ref) return;
 
-    let ourUpdate = NaN;
     for (const scene of SCENES) {
       const p = await play(browser, site, scene);
       try {
@@ -102,7 +101,6 @@ async function browserPart(): Promise<void> {
             add({ part: 'browser', what: `${label}: busy p50`, value: s.p50, unit: 'ms/frame' });
             add({ part: 'browser', what: `${label}: busy p95`, value: s.p95, unit: 'ms/frame', max: 4 });
           }
-          if (rate === 1 && !taps && scene === SCENES[0]) ourUpdate = s.updateMs;
         }
         if (!scene.menu) {
           const a = await allocation(p, ALLOC_MS);
@@ -112,16 +110,25 @@ async function browserPart(): Promise<void> {
         await p.ctx.close();
       }
     }
-    // The reference: the same scene, its transforms written as attribute strings.
-    const r = await play(browser, ref, SCENES[0]!);
-    let refUpdate = NaN;
-    try {
-      refUpdate = (await frames(r, SCENES[0]!, 1, TRACE_MS, false)).updateMs;
-    } finally {
-      await r.ctx.close();
+    // The reference: the same scene, its transforms written as attribute
+    // strings. The two builds are traced in turns, three times each, and
+    // each side's median is compared: one trace of each, a minute apart,
+    // moved by a third with the machine's other load, and the ratio with it.
+    const updates = new Map<Site, number[]>([[site, []], [ref, []]]);
+    for (let k = 0; k < 3; k++) {
+      for (const [s, got] of updates) {
+        const r = await play(browser, s, SCENES[0]!);
+        try {
+          got.push((await frames(r, SCENES[0]!, 1, TRACE_MS, false)).updateMs);
+        } finally {
+          await r.ctx.close();
+        }
+      }
     }
-    add({ part: 'browser', what: `${SCENES[0]!.name} at 1×: frame callbacks + style + layout + pre-paint, in-place updates`, value: ourUpdate, unit: 'ms/frame' });
-    add({ part: 'browser', what: `same, setAttribute strings (reference)`, value: refUpdate, unit: 'ms/frame' });
+    const ourUpdate = median(updates.get(site)!);
+    const refUpdate = median(updates.get(ref)!);
+    add({ part: 'browser', what: `${SCENES[0]!.name} at 1×: frame callbacks + style + layout + pre-paint, in-place updates (median of 3, in turns with the reference)`, value: ourUpdate, unit: 'ms/frame' });
+    add({ part: 'browser', what: `same, setAttribute strings (reference, median of 3)`, value: refUpdate, unit: 'ms/frame' });
     add({ part: 'browser', what: 'reference cost / in-place cost', value: refUpdate / ourUpdate, unit: '×', min: 2 });
 
     const m = await memory(browser, site, SCENES[0]!);

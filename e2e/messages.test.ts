@@ -23,6 +23,8 @@ describe('gain figures and messages in the browser', () => {
     const opacity = Number(await page.locator('#show_money_elem-main_wind_0').getAttribute('opacity'));
     expect(opacity).toBeGreaterThan(0.7);
     expect(opacity).toBeLessThan(0.95);
+    // Drawn again after waiting out of sight at opacity 0.
+    for (const id of ['quant-money_elem-main_wind_0', 'quant-click_elem-main_wind_0']) expect(await page.locator(`#${id}`).isVisible()).toBe(true);
     await page.screenshot({ path: `${SHOTS}/payout-figures.png` });
     expect(pageErrors(page)).toEqual([]);
     await ctx.close();

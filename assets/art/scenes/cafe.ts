@@ -1,6 +1,7 @@
 import { buildCharacter, jointPivots, segment, standing, type Joints, type Outfit, type PivotTable, type Pt } from '../character';
 import { circle, ellipse, g, h, hidden, line, path, r, rect, text, type ArtNode, type Kids } from '../markup';
 import { CREAM, INK, PAPER, SHADOW, SKIN, SKIN_DARK, font } from '../palette';
+import { fullBleed } from '../bleed';
 
 // The five cafe scenes. Coffee browns, cream and terracotta. Every joint of a
 // character sits on the pivot its scene turns that part about, so each limb
@@ -42,18 +43,34 @@ function title(lines: string[]): ArtNode {
 
 /** Cafe wall with wainscot and a plank floor from `floorY` down. */
 function room(floorY: number, wall = WALL, wallDark = WALL_DARK): ArtNode[] {
-  const planks: ArtNode[] = [];
-  for (let x = -40; x < 1960; x += 160) planks.push(line(x, floorY, x - 120, 1080, { stroke: COFFEE, 'stroke-width': 3, opacity: 0.35 }));
+  // The planks' joints and the wallpaper stripes never touch one another, so
+  // each row is one path, and its see-through paint the path's own: the
+  // same picture as separately faded shapes, with one shape to paint and no
+  // faded group for the browser to keep.
+  const planks = joined(Array.from({ length: 13 }, (_, i) => line(i * 160 - 40, floorY, i * 160 - 160, 1080, {})));
+  const stripes = joined(Array.from({ length: 25 }, (_, i) => rect(i * 80, -8, 28, floorY - 142, {})));
   return [
     rect(-400, -200, 2720, floorY + 8 + 192, { fill: wall }),
     // Wallpaper stripes.
-    ...Array.from({ length: 25 }, (_, i) => rect(i * 80, -8, 28, floorY - 142, { fill: wallDark, opacity: 0.5 })),
+    path(stripes, { fill: wallDark, 'fill-opacity': 0.5 }),
     rect(-400, floorY - 150, 2720, 150, { fill: TERRACOTTA }),
     rect(-400, floorY - 156, 2720, 14, { fill: TERRACOTTA_DARK }),
     rect(-400, floorY, 2720, 1088 - floorY + 200, { fill: CARAMEL }),
     rect(-400, floorY, 2720, 10, { fill: MOCHA }),
-    ...planks,
+    path(planks, { fill: 'none', stroke: COFFEE, 'stroke-width': 3, 'stroke-opacity': 0.35 }),
   ];
+}
+
+/**
+ * Path data of plain lines and rectangles, each first run on past the frame
+ * as the scene's bleed pass runs its backdrop pieces, so the joined path
+ * draws what the separate pieces drew.
+ */
+function joined(pieces: ArtNode[]): string {
+  return pieces.map((p) => {
+    const a = fullBleed(p).attrs as Record<string, number>;
+    return p.tag === 'line' ? `M${a.x1} ${a.y1}L${a.x2} ${a.y2}` : `M${a.x} ${a.y}h${a.width}v${a.height}h${-a.width}Z`;
+  }).join('');
 }
 
 function windowArt(x: number, y: number, w: number, hgt: number): ArtNode {

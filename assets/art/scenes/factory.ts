@@ -42,19 +42,22 @@ function hall(floorY: number, office = false): ArtNode {
       line(x + 10, 205, x + 210, 205, { stroke: STEEL_DARK, 'stroke-width': 8 }),
     );
   }
-  const bolts: ArtNode[] = [];
-  for (let x = 30; x < 1920; x += 120) bolts.push(circle(x, 58, 5, { fill: STEEL_DARK }));
+  // Rows of like pieces that never touch (bolts, seams, stripes) are one shape
+  // each: one path draws them exactly as the separate shapes would, and a
+  // frame has one shape to paint where it had dozens.
+  let bolts = '';
+  for (let x = 30; x < 1920; x += 120) bolts += dot(x, 58, 5);
   return g(null, {},
     // Wall, bands and floor run a little past the frame so no seam shows at its edges.
     rect(-400, -200, 2720, 1096 + 192 + 200, { fill: WALL }),
     rect(-400, -200, 2720, 88 + 192, { fill: STEEL }),
     rect(-400, 74, 2720, 10, { fill: STEEL_DARK }),
-    bolts,
+    path(bolts, { fill: STEEL_DARK }),
     windows,
     // Lower wall panels.
     rect(-400, floorY - 300, 2720, 300, { fill: WALL_DARK }),
     // Seams between panels only: a seam on the frame's edge would stand half out of it.
-    ...Array.from({ length: 7 }, (_, i) => line((i + 1) * 240, floorY - 300, (i + 1) * 240, floorY, { stroke: WALL_LOW, 'stroke-width': 5 })),
+    path(Array.from({ length: 7 }, (_, i) => `M${(i + 1) * 240} ${floorY - 300}V${floorY}`).join(''), { fill: 'none', stroke: WALL_LOW, 'stroke-width': 5 }),
     // Pipes along the wall.
     rect(-400, 340, 2720, 22, { fill: STEEL_LIGHT }),
     rect(-400, 356, 2720, 6, { fill: STEEL }),
@@ -69,11 +72,16 @@ function hall(floorY: number, office = false): ArtNode {
 
 /** A yellow and black hazard stripe. */
 function hazard(x: number, y: number, w: number, hgt: number): ArtNode {
-  const stripes: ArtNode[] = [];
+  let stripes = '';
   for (let sx = x - hgt; sx < x + w; sx += hgt * 2) {
-    stripes.push(path(`M${r(sx)} ${r(y + hgt)} L${r(sx + hgt)} ${r(y)} L${r(sx + hgt * 2)} ${r(y)} L${r(sx + hgt)} ${r(y + hgt)}Z`, { fill: INK }));
+    stripes += `M${r(sx)} ${r(y + hgt)} L${r(sx + hgt)} ${r(y)} L${r(sx + hgt * 2)} ${r(y)} L${r(sx + hgt)} ${r(y + hgt)}Z`;
   }
-  return g(null, {}, rect(x, y, w, hgt, { fill: YELLOW }), ...stripes);
+  return g(null, {}, rect(x, y, w, hgt, { fill: YELLOW }), path(stripes, { fill: INK }));
+}
+
+/** Path data of a full circle, to join with others into one path. */
+function dot(cx: number, cy: number, rad: number): string {
+  return `M${r(cx - rad)} ${r(cy)}a${rad} ${rad} 0 1 0 ${2 * rad} 0a${rad} ${rad} 0 1 0 ${-2 * rad} 0Z`;
 }
 
 /** The job title on a yellow plate, top left under the status rows. */

@@ -113,7 +113,8 @@ function subGroup(kind: number, res: Res): ArtNode {
 export function indicators(): ArtNode[] {
   const groups: ArtNode[] = [];
   for (let kind = 0; kind < 4; kind++) {
-    groups.push(g('show_elem-main_wind_' + kind, { opacity: 0 },
+    // Figures only: a touch on one is a touch on the scene under it.
+    groups.push(g('show_elem-main_wind_' + kind, { opacity: 0, 'pointer-events': 'none' },
       (['exp', 'money', 'joy', 'stm'] as const).map((res) => subGroup(kind, res)),
     ));
   }

@@ -61,7 +61,12 @@ export class ScreenFit {
   private readonly listeners: ((v: Visible) => void)[] = [];
   private probe: HTMLElement | null = null;
 
-  constructor(private readonly doc: Document, private readonly svg: SVGSVGElement) {
+  constructor(
+    private readonly doc: Document,
+    private readonly svg: SVGSVGElement,
+    /** The SVGs the screen is drawn in, stacked in the same box as `svg`; their edge groups move too. */
+    private readonly layers: readonly Element[] = [svg],
+  ) {
     const win = doc.defaultView;
     if (!win) return;
     // A probe whose padding is the safe-area insets: the only way a page reads them.
@@ -98,9 +103,11 @@ export class ScreenFit {
       inset = { l: parseFloat(cs.paddingLeft) || 0, t: parseFloat(cs.paddingTop) || 0, r: parseFloat(cs.paddingRight) || 0, b: parseFloat(cs.paddingBottom) || 0 };
     }
     this.v = visibleArea(w, hgt, inset);
-    for (const el of Array.from(this.svg.querySelectorAll('[data-anchor]'))) {
-      const [x, y] = anchorShift(el.getAttribute('data-anchor') ?? '', this.v);
-      el.setAttribute('transform', `translate(${x.toFixed(2)} ${y.toFixed(2)})`);
+    for (const layer of this.layers) {
+      for (const el of Array.from(layer.querySelectorAll('[data-anchor]'))) {
+        const [x, y] = anchorShift(el.getAttribute('data-anchor') ?? '', this.v);
+        el.setAttribute('transform', `translate(${x.toFixed(2)} ${y.toFixed(2)})`);
+      }
     }
     for (const cb of this.listeners) cb(this.v);
   }

@@ -9,7 +9,7 @@ import type { OfflineHooks } from './offline';
 import { BAR_BUTTONS } from '../../../assets/art/screens/menuBar';
 import { ScreenFit } from './fit';
 import { bindKeys } from './keys';
-import { BrowserSurface, MenuScroller } from './surface';
+import { BrowserSurface, LAYER_STARTS, MenuScroller, stackLayers, undrawFaded } from './surface';
 import { BrowserBackups, BrowserTabs } from './keeping';
 import { createSplashPorts } from './splash';
 
@@ -52,8 +52,18 @@ export function createBrowserPlatform(
 ): Platform & { splash: SplashPorts | null } {
   const svg = svgById(svgId);
   const splash = splashLayer(opts.splash?.stageId);
+  // Stacked layers first: the fit finds the edge groups on every one of them.
+  const layers = stackLayers(document, svg, LAYER_STARTS);
+  undrawFaded(layers);
+  // A finger lifted from the game screen ends the touch there. Otherwise the
+  // browser plays every tap again as a mouse (a move, a press, a release, a
+  // click, a double click), each found by a hit test of its own through all
+  // the layers, none of which the game listens to: it works from the
+  // pointer events, which still come, and the tap still counts as the
+  // player's gesture for sound and file pickers.
+  (svg.parentElement ?? svg).addEventListener('touchend', (e) => e.preventDefault(), { passive: false });
   // The wide menus scroll by sliding their group; a drag over them scrolls too.
-  const fit = new ScreenFit(document, svg);
+  const fit = new ScreenFit(document, svg, layers);
   const scroller = new MenuScroller(document, svg, 'menus-scroll', fit);
   const surface = new BrowserSurface(document, svg, (x) => scroller.draw(x));
   scroller.follow(surface);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BrowserSurface, partMatrix, type Matrix2D } from './surface';
+import { BrowserSurface, partMatrix, undrawFaded, type Matrix2D } from './surface';
 
 type M3 = number[][];
 const mul = (x: M3, y: M3): M3 => x.map((row) => [0, 1, 2].map((j) => row.reduce((s, v, k) => s + v * y[k]![j]!, 0)));
@@ -38,10 +38,14 @@ describe('partMatrix', () => {
   });
 });
 
-/** A stand-in for one SVG element that counts what the surface writes to it. */
-function fakeNode() {
+/**
+ * A stand-in for one SVG element that counts what the surface writes to it.
+ * `touches` is the `pointer-events` it inherits (null: none said anywhere).
+ */
+function fakeNode(touches: string | null = null) {
   const writes: string[] = [];
   const attrs = new Map<string, string>();
+  const style = { display: '' };
   const item = { setMatrix: (m: Matrix2D) => writes.push(`matrix ${m.a} ${m.e} ${m.f}`) };
   const node = {
     namespaceURI: 'http://www.w3.org/2000/svg',
@@ -52,8 +56,10 @@ function fakeNode() {
     },
     removeAttribute: (k: string) => attrs.delete(k),
     transform: { baseVal: { clear() {}, appendItem() {}, getItem: () => item } },
+    closest: (sel: string) => (sel === '[pointer-events]' && touches !== null ? { getAttribute: () => touches } : null),
+    style,
   };
-  return { node, writes };
+  return { node, writes, style };
 }
 
 describe('BrowserSurface writes', () => {
@@ -82,5 +88,40 @@ describe('BrowserSurface writes', () => {
     e.hide();
     expect(writes).toEqual(['matrix 1 0 0', 'matrix 1 5 0', 'matrix 1 5 0', 'matrix 1 5 0', 'opacity=0.5', 'opacity=1',
       'fill=#fff', 'width=0', 'display=none']);
+  });
+});
+
+describe('faded-out elements', () => {
+  const surfaceOf = (node: unknown) => new BrowserSurface({ getElementById: () => node } as unknown as Document,
+    {} as SVGSVGElement).el('figure');
+
+  it.each([
+    // Figures that take no touches leave drawing while faded out, and come back as they fade in.
+    ['none', [0, 'none', 0.4, '', 1, '', 0, 'none']],
+    // A button's overlay rests at opacity 0 and must still take its touches.
+    ['visiblePainted', [0, '', 1, '', 0, '']],
+    [null, [0, '', 1, '']],
+  ] as const)('with pointer-events %s inherited', (touches, steps) => {
+    const { node, style } = fakeNode(touches);
+    const e = surfaceOf(node);
+    for (let k = 0; k < steps.length; k += 2) {
+      e.setOpacity(steps[k] as number);
+      expect(style.display, `after opacity ${steps[k]}`).toBe(steps[k + 1]);
+      expect(e.getOpacity()).toBe(steps[k]);
+    }
+  });
+
+  it('keeps the art\'s faded, untouchable elements out of drawing from the start, and no other', () => {
+    const faded = fakeNode('none');
+    const button = fakeNode('auto');
+    const half = fakeNode('none');
+    faded.node.setAttribute('opacity', '0');
+    button.node.setAttribute('opacity', '0');
+    half.node.setAttribute('opacity', '0.5');
+    undrawFaded([{ querySelectorAll: () => [faded.node, button.node, half.node] } as unknown as Element]);
+    expect([faded.style.display, button.style.display, half.style.display]).toEqual(['none', '', '']);
+    // The game showing it again draws it.
+    surfaceOf(faded.node).setOpacity(1);
+    expect(faded.style.display).toBe('');
   });
 });

@@ -42,6 +42,33 @@ export function partMatrix(m: Matrix2D, tx: number, ty: number, deg: number, sx:
   m.f = py + uy - (b * px + d * py);
 }
 
+/** Whether an element takes no touches: the nearest `pointer-events` it has or inherits says none. */
+export function takesNoTouches(node: Element): boolean {
+  return node.closest('[pointer-events]')?.getAttribute('pointer-events') === 'none';
+}
+
+/**
+ * An element at opacity 0 that takes no touches makes no difference on the
+ * screen, yet the browser still records, converts and composites its whole
+ * subtree on every frame that paints (the payout figures waiting for the next
+ * payout are a third of the status bars' shapes). Such an element is kept out
+ * of drawing while it is faded out, by its inline style, so that the art's
+ * own `display` (what show and hide write) stays as the game left it.
+ */
+export function drawOnlyIfSeen(node: ElementCSSInlineStyle, opacity: number): void {
+  const want = opacity === 0 ? 'none' : '';
+  if (node.style.display !== want) node.style.display = want;
+}
+
+/** Keeps every faded-out, untouchable element of the art out of drawing from the start. */
+export function undrawFaded(roots: readonly Element[]): void {
+  for (const root of roots) {
+    for (const el of Array.from(root.querySelectorAll('[opacity]'))) {
+      if (Number(el.getAttribute('opacity')) === 0 && takesNoTouches(el)) drawOnlyIfSeen(el as SVGElement, 0);
+    }
+  }
+}
+
 /**
  * One element of the inline SVG. Its transform is one SVG matrix item,
  * created at the first write and updated in place, so that an animation frame
@@ -63,6 +90,8 @@ class BrowserElement implements SurfaceElement {
   private width = NaN;
   private fill: string | null = null;
   private stroke: string | null = null;
+  /** Neither it nor what it inherits from takes touches (looked up at the first opacity write). */
+  private untouchable: boolean | null = null;
 
   constructor(
     readonly id: string,
@@ -83,6 +112,8 @@ class BrowserElement implements SurfaceElement {
     if (v === this.opacity) return;
     this.opacity = v;
     this.node.setAttribute('opacity', String(v));
+    this.untouchable ??= takesNoTouches(this.node);
+    if (this.untouchable) drawOnlyIfSeen(this.node, v);
   }
   getOpacity(): number {
     const v = this.node.getAttribute('opacity');
@@ -183,6 +214,57 @@ export class BrowserSurface implements Surface {
   getScrollX(): number {
     return this.scrollX;
   }
+}
+
+/**
+ * Where the game screen is cut into stacked layers: each id names an element
+ * whose top-level group starts a new layer, bottom up. The scene changes on
+ * every frame of a job and the status bars on every payout; in one SVG every
+ * such frame paints the whole screen again, while a layer that did not change
+ * keeps the paint it recorded. What moves on its own (the coins and flashes
+ * of a payout, the coach marks' pulse on the bar, the animals) gets a layer
+ * of its own, so that its motion does not repaint the bars and buttons it
+ * passes over. The tap ripples and the coach finger share the tap area's
+ * layer: it has few shapes, and one more layer there measured no better.
+ */
+export const LAYER_STARTS: readonly string[] = [
+  'game-main-window', 'fx-coins', 'game-click-area', 'btns-main_wind', 'coach-bar', 'animals', 'game-menus',
+];
+
+/**
+ * Moves the SVG's top-level groups into sibling SVGs stacked over it, one per
+ * layer, cut before the top-level group holding each of `starts` (an id the
+ * document lacks is passed over). Every layer root is a copy of the original
+ * one (its viewBox, fit and the drawing attributes its groups inherit) without
+ * its id, and lies in the same box, so the design space maps to the screen the
+ * same way on each. An upper layer's root takes no touches, so its transparent
+ * parts let them through to the layers under it; its groups take them as they
+ * did in the one SVG. Returns the roots, bottom up; the first is `svg` itself.
+ */
+export function stackLayers(doc: Document, svg: SVGSVGElement, starts: readonly string[]): SVGSVGElement[] {
+  const tops = Array.from(svg.children);
+  const cuts = new Set<Element>();
+  for (const id of starts) {
+    let n: Element | null = doc.getElementById(id);
+    while (n && n.parentNode !== svg) n = n.parentElement;
+    if (n && n !== tops[0]) cuts.add(n);
+  }
+  const roots = [svg];
+  let layer = svg;
+  for (const top of tops) {
+    if (cuts.has(top)) {
+      layer = doc.createElementNS(SVG_NS, 'svg') as SVGSVGElement;
+      for (const a of Array.from(svg.attributes)) if (a.name !== 'id') layer.setAttribute(a.name, a.value);
+      layer.setAttribute('pointer-events', 'none');
+      roots[roots.length - 1]!.after(layer);
+      roots.push(layer);
+    }
+    if (layer === svg) continue;
+    // The root no longer passes the default down: a group keeps what it had.
+    if (!top.hasAttribute('pointer-events')) top.setAttribute('pointer-events', 'visiblePainted');
+    layer.appendChild(top);
+  }
+  return roots;
 }
 
 import { visibleArea, type ScreenFit, type Visible } from './fit';

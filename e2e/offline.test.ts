@@ -24,6 +24,8 @@ interface Site {
   bytes(): number;
   /** Every path asked for, in order. */
   paths: string[];
+  /** Every path whose file was sent (not answered "not modified"), in order. */
+  sent: string[];
 }
 
 async function serve(root: string, port = 0): Promise<Site> {
@@ -33,9 +35,16 @@ async function serve(root: string, port = 0): Promise<Site> {
 /** Counts what a server sends and is asked for. */
 function watch(server: Server): Site {
   const paths: string[] = [];
+  const sent: string[] = [];
   const open = new Set<Socket>();
   let closed = 0;
-  server.on('request', (req) => paths.push(new URL(req.url ?? '/', 'http://x').pathname));
+  server.on('request', (req, res) => {
+    const path = new URL(req.url ?? '/', 'http://x').pathname;
+    paths.push(path);
+    res.on('finish', () => {
+      if (res.statusCode !== 304) sent.push(path);
+    });
+  });
   server.on('connection', (sock: Socket) => {
     open.add(sock);
     sock.on('close', () => {
@@ -45,7 +54,7 @@ function watch(server: Server): Site {
   });
   const p = (server.address() as AddressInfo).port;
   return {
-    server, paths, base: `http://127.0.0.1:${p}/`,
+    server, paths, sent, base: `http://127.0.0.1:${p}/`,
     bytes: () => closed + [...open].reduce((n, s) => n + s.bytesWritten, 0),
   };
 }
@@ -201,7 +210,7 @@ describe('offline after one visit', () => {
         // Whatever the browser still fetches by itself comes in now.
         await page.waitForTimeout(1500);
         await ctx.close();
-        return { bytes: site.bytes(), paths: site.paths };
+        return { bytes: site.bytes(), paths: site.paths, sent: site.sent };
       } finally {
         await stop(site);
       }
@@ -209,7 +218,9 @@ describe('offline after one visit', () => {
     const off = await measure('block');
     const on = await measure('allow');
     // The worker script is asked for again at each navigation: that is the browser's update check.
-    const twice = on.paths.filter((p, i) => p !== '/sw.js' && on.paths.indexOf(p) !== i);
+    // The tab's icon is asked for again when the address turns into the game
+    // page's; revalidated, it does not cross again.
+    const twice = on.sent.filter((p, i) => p !== '/sw.js' && on.sent.indexOf(p) !== i);
     expect(twice).toEqual([]);
     const onlyOn = [...new Set(on.paths)].filter((p) => !off.paths.includes(p));
     const extra = on.paths.filter((p) => onlyOn.includes(p)).reduce((n, p) => n + readFileSync(join(DIST, p)).length, 0);

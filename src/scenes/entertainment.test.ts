@@ -385,13 +385,19 @@ describe('health resort', () => {
     expect(rest.at(-1)!.fore).toBeGreaterThanOrEqual(0);
   });
 
-  it('a hold the page slept through glances once a second after, not on every refresh to make up the minutes', () => {
+  /** The resort with the glass raised and held, kept up by taps on the way. */
+  function holdingTheGlass(): SimGame {
     const sg = at(RESORT);
     refreshes(sg, 2);
     for (let n = 0; sg.game.st.posChar !== 3; n++) {
       if (n % 15 === 0) tap(sg);
       refreshes(sg, 1);
     }
+    return sg;
+  }
+
+  it('a hold the page slept through glances once a second after, not on every refresh to make up the minutes', () => {
+    const sg = holdingTheGlass();
     tap(sg);
     refreshes(sg, 1);
     // One refresh ten minutes on: the phone slept, or the tab was hidden.
@@ -404,12 +410,7 @@ describe('health resort', () => {
   });
 
   it('a glance due in the refresh that ends the hold still moves the eyes after the lowering has begun', () => {
-    const sg = at(RESORT);
-    refreshes(sg, 2);
-    for (let n = 0; sg.game.st.posChar !== 3; n++) {
-      if (n % 15 === 0) tap(sg);
-      refreshes(sg, 1);
-    }
+    const sg = holdingTheGlass();
     // The hold's second falls on its 60th refresh; a tap before the 35th
     // makes that the 26th without one.
     for (let i = 1; i < 60; i++) {

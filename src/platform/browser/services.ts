@@ -374,10 +374,8 @@ export class BrowserShell implements Shell {
   }
   showGameScreen(): void {
     const splash = this.splash;
-    if (!splash) {
-      location.replace(this.gamePage);
-      return;
-    }
+    // Opened as the game page: the game screen is all there is.
+    if (!splash) return;
     // The game screen is already built under the splash: uncover it. The
     // address becomes the game page's, so a reload opens the game screen
     // (not the splash again) and there is no way back to the splash.

@@ -51,6 +51,19 @@ describe('coach marks', () => {
     expect(shownMark(again)).toBeNull();
   });
 
+  // A stopped place ignores taps: asking for them over its "Not enough" would
+  // send the player the wrong way, and the two overlapped on the screen.
+  it('put the tap mark away when the place stops for a shortage, for the mark that helps, still owed for later', () => {
+    const sg = fresh({ stmNumKey4: '30' });
+    expect(shownMark(sg)).toBe('Tap the scene to work harder');
+    sg.run(5100 + 2600);
+    expect(sg.p.surface.el('mes-main_wind').isShown()).toBe(true);
+    expect(shownMark(sg)).toBe('Rest to refill stamina');
+    expect(sg.p.surface.el('coach-tap').isShown()).toBe(false);
+    // Put away, not done: it is still owed once play runs again.
+    expect(sg.game.st.coachShownFlag[0]).toBe(false);
+  });
+
   it('show nothing with the hints switched off in the options, and again once they are on', () => {
     const sg = fresh();
     expect(shownMark(sg)).not.toBeNull();

@@ -115,6 +115,9 @@ export function initGuide(game: Game): Pick<GameOps, 'coachNote' | 'fx'> {
         done(COACH.tap);
         return;
       case 'shortage':
+        // The place has stopped and ignores taps until the player moves: the
+        // tap mark waits for play to run again.
+        due[COACH.tap] = false;
         if (ev.kind === MES.stm) due[COACH.rest] = true;
         else if (ev.kind === MES.joy) due[COACH.fun] = true;
         else if (ev.kind === MES.money) due[COACH.money] = true;

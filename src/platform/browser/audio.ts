@@ -128,7 +128,7 @@ class SynthTrack implements MusicPlayer {
   }
 
   rewind(): void {
-    this.seq.step = 0;
+    this.seq.rewind();
   }
 
   isPaused(): boolean {

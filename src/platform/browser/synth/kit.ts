@@ -86,6 +86,11 @@ const WAVES: Record<string, (n: number) => number> = {
 /** One context's instruments: noise, custom waves and a reverb, made once. */
 export class Kit {
   readonly noise: AudioBuffer;
+  /**
+   * Sound nodes made for notes so far. Making them is most of what a note
+   * costs the main thread, so the scheduler spends its turns in these.
+   */
+  made = 0;
   private readonly waves = new Map<string, PeriodicWave>();
   private irBuf: AudioBuffer | null = null;
 
@@ -116,6 +121,7 @@ export class Kit {
 
   /** An oscillator of a built-in or custom wave. */
   osc(type: string, hz: number): OscillatorNode {
+    this.made++;
     const o = this.ctx.createOscillator();
     if (type in WAVES) o.setPeriodicWave(this.wave(type));
     else o.type = type as OscillatorType;
@@ -124,6 +130,7 @@ export class Kit {
   }
 
   filter(type: BiquadFilterType, hz: number, q = 0.7): BiquadFilterNode {
+    this.made++;
     const f = this.ctx.createBiquadFilter();
     f.type = type;
     f.frequency.value = hz;
@@ -132,6 +139,7 @@ export class Kit {
   }
 
   gain(v = 0): GainNode {
+    this.made++;
     const g = this.ctx.createGain();
     g.gain.value = v;
     return g;
@@ -139,6 +147,7 @@ export class Kit {
 
   /** A stretch of the shared noise, starting at a seeded offset so hits differ a little. */
   noiseSource(at: number, dur: number, offset: number): AudioBufferSourceNode {
+    this.made++;
     const s = this.ctx.createBufferSource();
     s.buffer = this.noise;
     s.loop = true;

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { EFFECTS, playEffect } from './effects';
 import { Kit, START_MARGIN_S } from './kit';
-import { buildGraph, formBars, LOOKAHEAD_S, locate, parsePattern, Sequencer, sixteenthS, TICK_MS, type Track, type TrackGraph } from './sequencer';
+import { buildGraph, formBars, LOOKAHEAD_S, locate, NODES_PER_TICK, parsePattern, playStep, Sequencer, sixteenthS, SPREAD_UNTIL_S, TICK_MS, type Track, type TrackGraph } from './sequencer';
 import { TRACKS } from './tracks';
+import type { Voice } from './instruments';
 import { bestAllocationPer } from '../../../../test/allocation';
 import { type Call, recordingContext } from '../../../../test/fakeAudio';
 
@@ -66,9 +67,12 @@ describe('notes after a main-thread stall', () => {
     seq.fill(k, g);
     setNow(10);
     seq.fill(k, g);
-    // Ten seconds in, the sequencer stands where the grid says, not a lookahead past the old spot.
-    const expected = Math.ceil((10 + LOOKAHEAD_S - 0.05) / sixteenthS(track));
-    expect(Math.abs(seq.step - expected)).toBeLessThanOrEqual(1);
+    // Ten seconds in, the sequencer stands where the grid says, not a lookahead
+    // past the old spot: everything due soon is handed over, the rest of the
+    // lookahead may follow in the next turns.
+    const at = (s: number): number => Math.ceil((10 + s - 0.05) / sixteenthS(track));
+    expect(seq.step).toBeGreaterThanOrEqual(at(SPREAD_UNTIL_S));
+    expect(seq.step).toBeLessThanOrEqual(at(LOOKAHEAD_S) + 1);
   });
 });
 
@@ -96,7 +100,78 @@ describe('track forms', () => {
   });
 });
 
+/**
+ * A track whose voices only write down what they are asked to play, when,
+ * and make four sound nodes' worth of the kit's count each.
+ */
+function notebook(t: Track): { track: Track; g: TrackGraph; kit: { now: number; made: number }; notes: Note[] } {
+  const kit = { now: 0, made: 0 };
+  const notes: Note[] = [];
+  const layers = Object.fromEntries(Object.entries(t.layers).map(([n, l]) => [n, {
+    ...l,
+    voice: (_k: Kit, _out: AudioNode, at: number, hz: number, dur: number, vel: number) => {
+      kit.made += 4;
+      notes.push({ layer: n, at, hz, dur, vel, asked: kit.now });
+    },
+  }]));
+  const track: Track = { ...t, layers };
+  const g = { layers: new Map(Object.keys(layers).map((n) => [n, {} as AudioNode])), out: {} } as unknown as TrackGraph;
+  return { track, g, kit, notes };
+}
+interface Note { layer: string; at: number; hz: number; dur: number; vel: number; asked: number }
+
 describe('the live scheduler', () => {
+  it.each(TRACKS.map((t) => [t.name, t] as const))('%s: a turn starts no layer\'s note once it has made its share of sound nodes', (_name, t) => {
+    const { ctx, setNow } = recordingContext();
+    const k = new Kit(ctx);
+    // Each layer's voice, as it is, noting how many nodes the kit had made when
+    // a layer's note for a step began (a chord's tones are one note here).
+    const began = new Map<string, number>();
+    const layers = Object.fromEntries(Object.entries(t.layers).map(([n, l]) => [n, {
+      ...l,
+      voice: ((kit, out, at, hz, dur, vel) => {
+        const key = `${n}@${at}`;
+        if (!began.has(key)) began.set(key, kit.made);
+        l.voice(kit, out, at, hz, dur, vel);
+      }) as Voice,
+    }]));
+    const track: Track = { ...t, layers };
+    const g = buildGraph(k, track, ctx.destination);
+    const seq = new Sequencer(track);
+    seq.start(0);
+    for (let tick = 0; tick < 60_000 / TICK_MS; tick++) {
+      const now = (tick * TICK_MS) / 1000;
+      setNow(now);
+      const before = k.made;
+      began.clear();
+      seq.fill(k, g);
+      // The first turns hand over everything due soon at once; from then on a turn tops up a full lookahead.
+      if (now < LOOKAHEAD_S) continue;
+      const starts = [...began.values()].map((m) => m - before);
+      if (starts.length === 0) continue;
+      expect(Math.max(...starts)).toBeLessThan(NODES_PER_TICK);
+    }
+  });
+
+  it.each(TRACKS.map((t) => [t.name, t] as const))('%s: spread over turns, every note is the one the whole steps hold, handed over ahead of its time', (_name, t) => {
+    const live = notebook(t);
+    const seq = new Sequencer(live.track);
+    seq.start(0);
+    for (let tick = 0; tick < 60_000 / TICK_MS; tick++) {
+      live.kit.now = (tick * TICK_MS) / 1000;
+      seq.fill(live.kit as unknown as Kit, live.g);
+    }
+    for (const n of live.notes.filter((x) => x.asked >= LOOKAHEAD_S)) {
+      expect(n.at - n.asked).toBeGreaterThanOrEqual(SPREAD_UNTIL_S - TICK_MS / 1000 - 1e-9);
+    }
+    const whole = notebook(t);
+    const six = sixteenthS(t);
+    const steps = Math.round((Math.max(...live.notes.map((n) => n.at)) - 0.05) / six);
+    for (let s = 0; s <= steps; s++) playStep(whole.kit as unknown as Kit, whole.g, whole.track, s, 0.05 + s * six);
+    const key = (n: Note): string => `${n.layer} ${n.at.toFixed(6)} ${n.hz.toFixed(3)} ${n.dur.toFixed(6)} ${n.vel}`;
+    expect(live.notes.map(key).sort()).toEqual(whole.notes.map(key).sort());
+  });
+
   it('makes nothing of its own per step, once compiled: only the numbers it hands each note', () => {
     // Every track at once, with voices that only count: what is left is the
     // scheduler's own bookkeeping (the voices' audio nodes are the sound itself).
@@ -104,7 +179,7 @@ describe('the live scheduler', () => {
     const count = (): void => {
       notes++;
     };
-    const clock = { now: 0 };
+    const clock = { now: 0, made: 0 };
     const k = clock as unknown as Kit;
     const players = TRACKS.map((t) => {
       const layers = Object.fromEntries(Object.entries(t.layers).map(([n, l]) => [n, { ...l, voice: count }]));

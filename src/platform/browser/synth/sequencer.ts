@@ -166,15 +166,38 @@ export function buildGraph(k: Kit, t: Track, dest: AudioNode): TrackGraph {
 /** A chord's tones when its layer names none: root, third and fifth. */
 const TRIAD: readonly number[] = [0, 2, 4];
 
-/** Plays every note that starts on `step` (counted from the track's start), at time `at`. */
-export function playStep(k: Kit, g: TrackGraph, t: Track, step: number, at: number): void {
+// Each section's layer names, listed once: a step can be handed over in
+// parts, and the part still to play is a place in this list.
+const layerNames = new WeakMap<Section, string[]>();
+function namesOf(section: Section): string[] {
+  let names = layerNames.get(section);
+  if (!names) layerNames.set(section, (names = Object.keys(section.play)));
+  return names;
+}
+
+/** What a scheduling turn may hand over: notes until the kit has made this many sound nodes. */
+export interface Allowance {
+  until: number;
+  /** Whether this turn has played anything yet: a turn always plays at least one layer. */
+  played: boolean;
+}
+
+/**
+ * Plays the notes that start on `step` (counted from the track's start), at
+ * time `at`, from its layer `from` on. With an allowance, it stops before the
+ * next layer with a note once the allowance is spent (a turn plays at least
+ * one), and returns that layer's place for the next turn; otherwise it
+ * returns -1 once the whole step is played.
+ */
+export function playStep(k: Kit, g: TrackGraph, t: Track, step: number, at: number, from = 0, allow?: Allowance): number {
   const { section, bar, i } = locate(t, step);
   const six = sixteenthS(t);
   const when = at + (i % 2 === 1 ? t.swing * six : 0);
   const chord = section.chords[bar % section.chords.length]!;
   const last = bar === section.bars - 1;
-  // Walked by key: listing the entries would build an array of pairs every step.
-  for (const name in section.play) {
+  const names = namesOf(section);
+  for (let n = from; n < names.length; n++) {
+    const name = names[n]!;
     const src = (last && section.fill?.[name]) || section.play[name]!;
     const l = t.layers[name]!;
     const slots = parsePattern(src, l.kind);
@@ -182,6 +205,10 @@ export function playStep(k: Kit, g: TrackGraph, t: Track, step: number, at: numb
     const local = (bar * 16 + i) % slots.length;
     const hit = slots[local];
     if (!hit) continue;
+    if (allow) {
+      if (allow.played && k.made >= allow.until) return n;
+      allow.played = true;
+    }
     const out = g.layers.get(name)!;
     const dur = hit.len * six;
     const lift = 12 * (l.octave ?? 0);
@@ -211,6 +238,7 @@ export function playStep(k: Kit, g: TrackGraph, t: Track, step: number, at: numb
       }
     }
   }
+  return -1;
 }
 
 /** How far ahead of the clock notes are handed to the audio thread: covers a long main-thread stall. */
@@ -219,29 +247,58 @@ export const LOOKAHEAD_S = 0.5;
 export const TICK_MS = 50;
 /** Steps later than this (the page slept) are skipped on the beat grid instead of played in a burst. */
 export const SKIP_LATE_S = 0.25;
+/**
+ * Sound nodes one scheduling turn makes while the notes are still well
+ * ahead. A step of a full arrangement is a few dozen nodes (a clap alone is
+ * twelve); made at once they would land as one long turn in whichever
+ * display frame it falls, so a step is spread over the turns the lookahead
+ * leaves room for.
+ */
+export const NODES_PER_TICK = 16;
+/** A step due sooner than this is handed over whole, whatever it costs. */
+export const SPREAD_UNTIL_S = 0.25;
 
 /** Walks a track's steps against a clock. */
 export class Sequencer {
   step = 0;
   private nextAt = 0;
+  /** The place in the current step's layers to go on from: a step may be handed over in parts. */
+  private layer = 0;
+  private readonly allow: Allowance = { until: 0, played: false };
 
   constructor(readonly track: Track) {}
+
+  /** Back to the track's first step. */
+  rewind(): void {
+    this.step = 0;
+    this.layer = 0;
+  }
 
   /** Starts from the current step, a little after `now`. */
   start(now: number): void {
     this.nextAt = now + 0.05;
+    this.layer = 0;
   }
 
-  /** Plays every step due before now plus the lookahead. */
+  /** Plays the steps due before now plus the lookahead, spread over turns while they are far enough ahead. */
   fill(k: Kit, g: TrackGraph): void {
     const now = k.now;
     const six = sixteenthS(this.track);
     while (this.nextAt < now - SKIP_LATE_S) {
       this.nextAt += six;
       this.step++;
+      this.layer = 0;
     }
+    this.allow.until = k.made + NODES_PER_TICK;
+    this.allow.played = false;
     while (this.nextAt < now + LOOKAHEAD_S) {
-      playStep(k, g, this.track, this.step, this.nextAt);
+      const whole = this.nextAt < now + SPREAD_UNTIL_S;
+      const stop = playStep(k, g, this.track, this.step, this.nextAt, this.layer, whole ? undefined : this.allow);
+      if (stop >= 0) {
+        this.layer = stop;
+        return;
+      }
+      this.layer = 0;
       this.nextAt += six;
       this.step++;
     }

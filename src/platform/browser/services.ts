@@ -207,12 +207,10 @@ export class BrowserInput implements Input {
       if (e.button > 0) return;
       e.stopPropagation();
       const target = targetId(e.target, group);
+      // A finger stays captured by what it came down on (the browser's
+      // default for touch): its moves and lift then go there and on to the
+      // window without a hit test each through every layer of the screen.
       this.press(binding, e.pointerId, target, e.clientX, e.clientY);
-      try {
-        (e.target as Element).releasePointerCapture?.(e.pointerId);
-      } catch {
-        /* nothing captured */
-      }
       h.start?.(target, e.pointerId, this.toDesign ? this.toDesign(e.clientX, e.clientY) : screenPoint(group, e));
     });
     this.listen();
@@ -469,7 +467,10 @@ export class BrowserShell implements Shell {
       /* refused before a user gesture: no tick */
     }
   }
+  /** Asked once: the list follows the system setting as it changes, and every tap reads it. */
+  private reducedMotion: MediaQueryList | null | undefined;
   prefersReducedMotion(): boolean {
-    return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    if (this.reducedMotion === undefined) this.reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
+    return this.reducedMotion?.matches ?? false;
   }
 }

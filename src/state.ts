@@ -199,6 +199,8 @@ export class GameState {
   speedK = 1;
   /** Timer handle of the pending end of the tap speed burst, or null. */
   doubleMoveCharTimer: number | null = null;
+  /** When the tap speed burst ends, on the clock: 500 ms after the latest tap. */
+  doubleMoveCharEnd = 0;
   speedFlag = false;
   intrstCount = 0;
   /** The interstitial could not be shown; closes stop asking for it. */

@@ -92,6 +92,37 @@ describe('speed burst', () => {
   });
 
   it.each([
+    // tap times (ms), and the speed just before each tap
+    ['ten taps a second', [0, 100, 200, 300, 400, 500, 600], [1, 2, 2, 2, 2, 2, 2]],
+    ['a tap as the first end falls due', [0, 500], [1, 1]],
+    ['a tap just before it', [0, 499], [1, 2]],
+    ['a tap just after the burst ended', [0, 501], [1, 1]],
+  ])('ends the burst 500 ms after the latest tap: %s', (_name, times, before) => {
+    const sg = at(HELPER);
+    const { st, rig } = sg.game;
+    const speed: number[] = [];
+    let now = 0;
+    const runTo = (t: number): void => {
+      sg.run(t - now);
+      now = t;
+    };
+    for (const t of times) {
+      runTo(t);
+      speed.push(st.speedK);
+      tap(sg);
+    }
+    expect(speed).toEqual(before);
+    const last = times[times.length - 1]!;
+    runTo(last + 499);
+    expect(st.speedK).toBe(2);
+    expect(rig.mouthsStart?.isShown()).toBe(false);
+    runTo(last + 500);
+    expect(st.speedK).toBe(1);
+    expect(rig.mouthsStart?.isShown()).toBe(true);
+    expect(st.doubleMoveCharTimer).toBeNull();
+  });
+
+  it.each([
     ['the Helper', HELPER, 1],
     ['the Barista', BARISTA, 0],
   ])('swaps the mouths for the burst at %s as the location wants', (_name, addr, times) => {

@@ -45,13 +45,27 @@ export function clickMainWindFunc(game: Game): boolean {
   return true;
 }
 
-/** `clickJobsMove`: double speed until 500 ms after the latest tap. */
+/**
+ * `clickJobsMove`: double speed until 500 ms after the latest tap. A burst
+ * runs one timer: a tap while it runs only moves the end on, and the timer,
+ * firing before the end, waits out the rest.
+ */
 export function clickJobsMove(game: Game): void {
   const { st, rig, p } = game;
   if (!isBarista(game)) rig.effortMouth();
-  if (st.doubleMoveCharTimer !== null) p.timers.cancel(st.doubleMoveCharTimer);
   st.speedK = 2;
-  st.doubleMoveCharTimer = p.timers.after(BURST_MS, () => {
+  st.doubleMoveCharEnd = p.clock.now() + BURST_MS;
+  if (st.doubleMoveCharTimer === null) endBurstIn(game, BURST_MS);
+}
+
+function endBurstIn(game: Game, ms: number): void {
+  const { st, rig, p } = game;
+  st.doubleMoveCharTimer = p.timers.after(ms, () => {
+    const left = st.doubleMoveCharEnd - p.clock.now();
+    if (left > 0) {
+      endBurstIn(game, left);
+      return;
+    }
     st.doubleMoveCharTimer = null;
     if (!isBarista(game)) rig.calmMouth();
     st.speedK = 1;

@@ -58,6 +58,9 @@ export function anchorShift(anchor: string, v: Visible): [number, number] {
  */
 export class ScreenFit {
   private v: Visible = visibleArea(DESIGN_W, DESIGN_H);
+  /** The screen's box in the window, CSS px, as of the last fit. */
+  private boxLeft = 0;
+  private boxTop = 0;
   private readonly listeners: ((v: Visible) => void)[] = [];
   private probe: HTMLElement | null = null;
 
@@ -87,6 +90,15 @@ export class ScreenFit {
     return this.v;
   }
 
+  /**
+   * Where a point of the window lies in design px of the frame: the SVG's
+   * screen matrix, known from the last fit without asking the browser for it.
+   */
+  toDesign(clientX: number, clientY: number): { x: number; y: number } {
+    const v = this.v;
+    return { x: (clientX - this.boxLeft) / v.scale + v.left, y: (clientY - this.boxTop) / v.scale + v.top };
+  }
+
   onChange(cb: (v: Visible) => void): void {
     this.listeners.push(cb);
   }
@@ -95,6 +107,8 @@ export class ScreenFit {
     const win = this.doc.defaultView;
     if (!win) return;
     const box = this.svg.getBoundingClientRect();
+    this.boxLeft = box.left;
+    this.boxTop = box.top;
     const w = box.width || win.innerWidth;
     const hgt = box.height || win.innerHeight;
     let inset = { l: 0, t: 0, r: 0, b: 0 };

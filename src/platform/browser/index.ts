@@ -61,7 +61,13 @@ export function createBrowserPlatform(
   // the layers, none of which the game listens to: it works from the
   // pointer events, which still come, and the tap still counts as the
   // player's gesture for sound and file pickers.
-  (svg.parentElement ?? svg).addEventListener('touchend', (e) => e.preventDefault(), { passive: false });
+  const stage = svg.parentElement ?? svg;
+  stage.addEventListener('touchend', (e) => e.preventDefault(), { passive: false });
+  // A finger put down there is the game's from the start: the browser then
+  // makes no gestures of the touch at all. Left to it, every touch down is
+  // also a tap-down gesture, for which it brings the whole page's style,
+  // layout and paint up to date just to look for a link to highlight.
+  stage.addEventListener('touchstart', (e) => e.preventDefault(), { passive: false });
   // The wide menus scroll by sliding their group; a drag over them scrolls too.
   const fit = new ScreenFit(document, svg, layers);
   const scroller = new MenuScroller(document, svg, 'menus-scroll', fit);
@@ -78,7 +84,7 @@ export function createBrowserPlatform(
   return {
     splash: splash && opts.splash ? createSplashPorts(svgById(opts.splash.svgId), shell) : null,
     surface,
-    input: new BrowserInput(document),
+    input: new BrowserInput(document, (x, y) => fit.toDesign(x, y)),
     frames,
     timers: new BrowserTimers(),
     clock: new BrowserClock(),

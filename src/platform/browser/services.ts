@@ -168,51 +168,111 @@ function targetId(from: EventTarget | null, group: Element): string {
 // by a pixel or two on every real tap.
 const MOVE_SLOP_PX = 6;
 
+/** Where a point of the window lies in design px of the frame. */
+export type ToDesign = (clientX: number, clientY: number) => { x: number; y: number } | undefined;
+
+/** A finger (or the mouse) pressed in a bound group, followed until it lifts. */
+interface Press {
+  pointerId: number;
+  /** Which binding it began in: the order the groups were bound. */
+  binding: number;
+  target: string;
+  x: number;
+  y: number;
+  moved: boolean;
+}
+
 export class BrowserInput implements Input {
-  constructor(private readonly doc: Document) {}
+  private readonly bindings: TouchHandlers[] = [];
+  /**
+   * Every press under way, in the order of the bindings they began in (a
+   * pointer pressed twice without a lift in between, as a mouse released
+   * outside the window, is held once per binding and ended in each).
+   */
+  private readonly presses: Press[] = [];
+  private listening = false;
+
+  constructor(
+    private readonly doc: Document,
+    /** Maps the window onto the frame; without it each press asks the SVG for its screen matrix. */
+    private readonly toDesign: ToDesign | null = null,
+  ) {}
 
   bindTouch(groupId: string, h: TouchHandlers): void {
     const group = this.doc.getElementById(groupId);
     if (!group) throw new Error(`the art has no element "${groupId}"`);
-    const down = new Map<number, { target: string; x: number; y: number; moved: boolean }>();
+    const binding = this.bindings.push(h) - 1;
     group.addEventListener('pointerdown', (ev) => {
       const e = ev as PointerEvent;
       if (e.button > 0) return;
       e.stopPropagation();
       const target = targetId(e.target, group);
-      down.set(e.pointerId, { target, x: e.clientX, y: e.clientY, moved: false });
-      try {
-        (e.target as Element).releasePointerCapture?.(e.pointerId);
-      } catch {
-        /* nothing captured */
-      }
-      // Where the finger landed, in design px of the frame.
-      const m = (group as unknown as SVGGraphicsElement).ownerSVGElement?.getScreenCTM();
-      const at = m ? { x: (e.clientX - m.e) / m.a, y: (e.clientY - m.f) / m.d } : undefined;
-      h.start?.(target, e.pointerId, at);
+      // A finger stays captured by what it came down on (the browser's
+      // default for touch): its moves and lift then go there and on to the
+      // window without a hit test each through every layer of the screen.
+      this.press(binding, e.pointerId, target, e.clientX, e.clientY);
+      h.start?.(target, e.pointerId, this.toDesign ? this.toDesign(e.clientX, e.clientY) : screenPoint(group, e));
     });
-    const move = (ev: Event): void => {
+    this.listen();
+  }
+
+  private press(binding: number, pointerId: number, target: string, x: number, y: number): void {
+    const list = this.presses;
+    let i = 0;
+    while (i < list.length && list[i]!.binding < binding) i++;
+    for (let j = i; j < list.length && list[j]!.binding === binding; j++) {
+      if (list[j]!.pointerId !== pointerId) continue;
+      list[j] = { pointerId, binding, target, x, y, moved: false };
+      return;
+    }
+    while (i < list.length && list[i]!.binding === binding) i++;
+    list.splice(i, 0, { pointerId, binding, target, x, y, moved: false });
+  }
+
+  /**
+   * Moves and ends are watched on the window so a finger that leaves the
+   * button is still followed to its lift. One set of listeners serves every
+   * bound group: each lift runs one listener, not one per group.
+   */
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const win = this.doc.defaultView;
+    if (!win) return;
+    win.addEventListener('pointermove', (ev) => {
       const e = ev as PointerEvent;
-      const d = down.get(e.pointerId);
-      if (!d) return;
-      if (!d.moved && Math.hypot(e.clientX - d.x, e.clientY - d.y) < MOVE_SLOP_PX) return;
-      d.moved = true;
-      h.move?.(d.target, e.pointerId);
-    };
+      for (const d of this.presses) {
+        if (d.pointerId !== e.pointerId) continue;
+        if (!d.moved && Math.hypot(e.clientX - d.x, e.clientY - d.y) < MOVE_SLOP_PX) continue;
+        d.moved = true;
+        this.bindings[d.binding]!.move?.(d.target, e.pointerId);
+      }
+    });
     const end = (ev: Event): void => {
       const e = ev as PointerEvent;
-      const d = down.get(e.pointerId);
-      if (!d) return;
-      down.delete(e.pointerId);
-      if (ev.type === 'pointercancel' && !d.moved) h.move?.(d.target, e.pointerId);
-      h.end?.(d.target, e.pointerId);
+      const list = this.presses;
+      if (list.length === 0) return;
+      // Taken off the list first: a handler may start a press of its own.
+      const ended: Press[] = [];
+      for (let i = 0; i < list.length;) {
+        if (list[i]!.pointerId === e.pointerId) ended.push(list.splice(i, 1)[0]!);
+        else i++;
+      }
+      for (const d of ended) {
+        const h = this.bindings[d.binding]!;
+        if (ev.type === 'pointercancel' && !d.moved) h.move?.(d.target, e.pointerId);
+        h.end?.(d.target, e.pointerId);
+      }
     };
-    // Moves and ends are watched on the window so a finger that leaves the
-    // button is still followed to its lift.
-    window.addEventListener('pointermove', move);
-    window.addEventListener('pointerup', end);
-    window.addEventListener('pointercancel', end);
+    win.addEventListener('pointerup', end);
+    win.addEventListener('pointercancel', end);
   }
+}
+
+/** Where a press landed, in design px of the frame, from its SVG's screen matrix. */
+function screenPoint(group: Element, e: PointerEvent): { x: number; y: number } | undefined {
+  const m = (group as unknown as SVGGraphicsElement).ownerSVGElement?.getScreenCTM();
+  return m ? { x: (e.clientX - m.e) / m.a, y: (e.clientY - m.f) / m.d } : undefined;
 }
 
 export class BrowserLocale implements Locale {
@@ -407,7 +467,10 @@ export class BrowserShell implements Shell {
       /* refused before a user gesture: no tick */
     }
   }
+  /** Asked once: the list follows the system setting as it changes, and every tap reads it. */
+  private reducedMotion: MediaQueryList | null | undefined;
   prefersReducedMotion(): boolean {
-    return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+    if (this.reducedMotion === undefined) this.reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)') ?? null;
+    return this.reducedMotion?.matches ?? false;
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { gameArt } from './game';
-import { compact, g, h, minifyPath, serialize, text, type ArtNode } from './markup';
+import { compact, foldOpacity, g, h, minifyPath, serialize, text, type ArtNode } from './markup';
 import { splashArt } from './splash';
 
 /** The inherited attributes compaction moves, with the value an element has when none is set. */
@@ -68,6 +68,53 @@ describe('compact', () => {
     expect(serialize(compact(art))).toBe('<svg><switch id="menu" display="none"><g><switch id="card" display="none"><g><rect/>'
       + '</g></switch></g></switch><g id="sky" display="none"><defs><linearGradient id="blue"/></defs></g><g id="shown"><rect/>'
       + '</g></svg>');
+  });
+});
+
+describe('foldOpacity', () => {
+  const folded = (n: ArtNode) => serialize(foldOpacity(n));
+
+  it.each([
+    ['a filled shape', h('rect', { fill: 'red', opacity: 0.5 }), '<rect fill="red" fill-opacity="0.5"/>'],
+    ['a shape filled black by default', h('circle', { r: 4, opacity: 0.7 }), '<circle r="4" fill-opacity="0.7"/>'],
+    ['a stroked path', h('path', { fill: 'none', stroke: 'red', opacity: 0.7 }), '<path fill="none" stroke="red" stroke-opacity="0.7"/>'],
+    ['a stroke with no width', h('rect', { stroke: 'red', 'stroke-width': 0, opacity: 0.5 }),
+      '<rect stroke="red" stroke-width="0" fill-opacity="0.5"/>'],
+  ])('moves the opacity of %s into its one paint', (_name, shape, want) => {
+    expect(folded(shape)).toBe(want);
+  });
+
+  it('multiplies into the paint opacity the shape inherits, and reads fill and stroke from its groups', () => {
+    const art = g(null, { fill: 'none', stroke: 'blue', 'stroke-opacity': 0.5 },
+      h('path', { d: 'M0 0L9 9', opacity: 0.4 }),
+      g(null, { fill: 'red', stroke: 'none', 'fill-opacity': 0.5 }, h('rect', { opacity: 0.3 })));
+    expect(folded(art)).toBe('<g fill="none" stroke="blue" stroke-opacity="0.5"><path d="M0 0L9 9" stroke-opacity="0.2"/>'
+      + '<g fill="red" stroke="none" fill-opacity="0.5"><rect fill-opacity="0.15"/></g></g>');
+  });
+
+  it.each([
+    ['it has an id the code may fade', h('rect', { id: 'press', fill: 'red', opacity: 0.5 })],
+    ['a style sheet may restyle it', h('rect', { class: 'fx-flash', fill: 'red', opacity: 0.5 })],
+    ['its fill would show through its stroke', h('rect', { fill: 'red', stroke: 'blue', opacity: 0.5 })],
+    ['it is faded out altogether', h('rect', { fill: 'red', opacity: 0 })],
+    ['it is a line, whose caps the browser draws apart', h('line', { fill: 'none', stroke: 'red', opacity: 0.7 })],
+    ['its glyphs may overlap', text(0, 0, 'ab', { opacity: 0.5 })],
+    ['it is a group', g(null, { opacity: 0.5 }, h('rect', {}), h('rect', {}))],
+    ['it is a definition, painted where used', h('defs', {}, h('rect', { opacity: 0.5 }))],
+  ])('keeps the opacity where %s', (_name, art) => {
+    expect(folded(art)).toBe(serialize(art));
+  });
+
+  it('leaves every element of the game screen that has an id exactly as drawn', () => {
+    const ids = (n: ArtNode, out = new Map<string, string>()): Map<string, string> => {
+      if (typeof n.attrs.id === 'string') out.set(n.attrs.id, JSON.stringify(n.attrs));
+      for (const c of n.children) if (typeof c !== 'string') ids(c, out);
+      return out;
+    };
+    const art = gameArt();
+    const after = foldOpacity(art);
+    expect(ids(after)).toEqual(ids(art));
+    expect(serialize(after)).not.toBe(serialize(art));
   });
 });
 

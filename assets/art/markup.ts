@@ -208,3 +208,59 @@ export function minifyPath(d: string): string {
   }
   return out;
 }
+
+// ------------------------------------------------------------------ see-through shapes
+
+/** Elements that draw one outline with a fill and a stroke. */
+const SHAPES = new Set(['rect', 'circle', 'ellipse', 'path', 'line', 'polygon', 'polyline']);
+
+/** The paint an element inherits, as an element with nothing set draws it. */
+interface Paint { fill: string; stroke: string; 'fill-opacity': number; 'stroke-opacity': number; 'stroke-width': number }
+const NO_PAINT: Paint = { fill: 'black', stroke: 'none', 'fill-opacity': 1, 'stroke-opacity': 1, 'stroke-width': 1 };
+
+/** Six significant decimals: a product of two opacities, with no float tail in the markup. */
+const six = (v: number): number => Math.round(v * 1e6) / 1e6;
+
+/**
+ * The same art with fewer see-through groups, for the browser: a shape that
+ * paints only its fill, or only its stroke, and is drawn see-through by its
+ * own `opacity` looks exactly the same with that opacity in its paint's own
+ * (`fill-opacity` or `stroke-opacity`), since one outline painted once has
+ * nothing inside it to show through. The browser then keeps no compositing
+ * group for it, which it would otherwise rebuild the list of on every frame.
+ * Shapes the code may reach (an id), that a style sheet may restyle (a class,
+ * a style, a role), that paint both fill and stroke (the fill would show
+ * through the stroke), or that are faded out altogether (the browser leaves
+ * those out of drawing while they take no touches) keep their opacity, as
+ * does everything inside definitions, which inherit their paint where used.
+ */
+export function foldOpacity(root: ArtNode): ArtNode {
+  const walk = (n: ArtNode, passed: Paint): ArtNode => {
+    if (OPAQUE.has(n.tag)) return n;
+    const paint: Paint = { ...passed };
+    for (const k of ['fill', 'stroke'] as const) if (present(n.attrs[k])) paint[k] = String(n.attrs[k]);
+    for (const k of ['fill-opacity', 'stroke-opacity', 'stroke-width'] as const) {
+      if (present(n.attrs[k])) paint[k] = Number(n.attrs[k]);
+    }
+    const attrs = SHAPES.has(n.tag) ? folded(n.tag, n.attrs, paint) : n.attrs;
+    return { tag: n.tag, attrs, children: n.children.map((c) => (typeof c === 'string' ? c : walk(c, paint))) };
+  };
+  return walk(root, NO_PAINT);
+}
+
+function folded(tag: string, attrs: Record<string, Attr>, paint: Paint): Record<string, Attr> {
+  const o = Number(attrs.opacity);
+  if (!present(attrs.opacity) || !(o > 0 && o < 1)) return attrs;
+  if (['id', 'class', 'style', 'role'].some((k) => present(attrs[k]))) return attrs;
+  const fills = paint.fill !== 'none';
+  // A width that is not a plain number is taken to paint.
+  const strokes = paint.stroke !== 'none' && paint['stroke-width'] !== 0;
+  if (fills === strokes) return attrs;
+  // A see-through line with round caps came out a shade apart with its
+  // opacity in its stroke (the browser seems to draw the caps on their own):
+  // lines keep theirs.
+  if (tag === 'line') return attrs;
+  const { opacity: _, ...rest } = attrs;
+  const key = fills ? 'fill-opacity' : 'stroke-opacity';
+  return { ...rest, [key]: six(o * paint[key]) };
+}

@@ -158,6 +158,12 @@ describe('bakePlacements', () => {
     expect(baked(art)).toBe(serialize(art));
   });
 
+  it('bakes only inside the groups it is given, when given some', () => {
+    const art = h('svg', {}, g('bar', {}, icon(h('rect', {}))), g('menu', {}, icon(h('rect', {}))));
+    expect(serialize(bakePlacements(art, new Set(['bar'])))).toBe('<svg><g id="bar"><g><rect x="10" y="20" stroke-width="0.5"/>'
+      + '</g></g><g id="menu"><g transform="translate(10 20) scale(0.5)"><rect/></g></g></svg>');
+  });
+
   it.each([
     ['translate(646 53) scale(0.6)', { s: 0.6, tx: 646, ty: 53 }],
     ['scale(2) translate(5 1)', { s: 2, tx: 10, ty: 2 }],

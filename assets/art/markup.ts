@@ -351,22 +351,26 @@ function placeable(n: ArtNode, top: boolean): boolean {
  * screen, which it rebuilds the compositing list of on every frame. Groups
  * holding text (whose glyphs the browser fits to the scale they are drawn
  * at), an id, a class or a style, or anything whose meaning the placement
- * would change, stay as drawn.
+ * would change, stay as drawn. Given `within`, only the groups with
+ * those ids are baked: an icon drawn at 100 px and placed compresses far
+ * better than the same drawing written out at each of its places, so the
+ * hundreds in the menus, which play does not draw, are left placed.
  */
-export function bakePlacements(root: ArtNode): ArtNode {
-  const walk = (n: ArtNode, width: number): ArtNode => {
+export function bakePlacements(root: ArtNode, within?: ReadonlySet<string>): ArtNode {
+  const walk = (n: ArtNode, width: number, inside: boolean): ArtNode => {
     if (OPAQUE.has(n.tag)) return n;
+    const here = inside || (typeof n.attrs.id === 'string' && within!.has(n.attrs.id));
     const w = present(n.attrs['stroke-width']) ? Number(n.attrs['stroke-width']) : width;
-    const kids = n.children.map((c) => (typeof c === 'string' ? c : walk(c, w)));
+    const kids = n.children.map((c) => (typeof c === 'string' ? c : walk(c, w, here)));
     const node: ArtNode = { tag: n.tag, attrs: n.attrs, children: kids };
     const t = n.attrs.transform;
-    if (n.tag !== 'g' || present(n.attrs.id) || typeof t !== 'string' || !placeable(node, true)) return node;
+    if (!here || n.tag !== 'g' || present(n.attrs.id) || typeof t !== 'string' || !placeable(node, true)) return node;
     const p = parsePlace(t);
     if (!p || !Number.isFinite(w)) return node;
     const { transform: _, ...attrs } = n.attrs;
     return { tag: 'g', attrs, children: kids.map((c) => place(c as ArtNode, p, w)) };
   };
-  return walk(root, 1);
+  return walk(root, 1, within === undefined);
 }
 
 function place(n: ArtNode, p: Place, width: number): ArtNode {

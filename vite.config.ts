@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { gameArt } from './assets/art/game';
-import { compact, serialize } from './assets/art/markup';
+import { servedGameArt } from './assets/art/game';
+import { compact, foldOpacity, serialize } from './assets/art/markup';
 import { splashArt } from './assets/art/splash';
 import { webApp } from './scripts/webapp';
 import { precompress } from './scripts/precompress';
@@ -14,9 +14,9 @@ function inlineArt(): Plugin {
     name: 'quorvane-inline-art',
     transformIndexHtml(html) {
       return html
-        .replace('<!--ART:game-->', () => serialize(compact(gameArt())))
-        .replace('<!--ART:splash-->', () => serialize(compact(splashArt())))
-        .replace('<!--ART:turn-->', () => serialize(compact(turnArt())));
+        .replace('<!--ART:game-->', () => servedGameArt())
+        .replace('<!--ART:splash-->', () => serialize(compact(foldOpacity(splashArt()))))
+        .replace('<!--ART:turn-->', () => serialize(compact(foldOpacity(turnArt()))));
     },
   };
 }

@@ -10,8 +10,7 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
-import { gameArt } from '../assets/art/game';
-import { compact, serialize } from '../assets/art/markup';
+import { servedGameArt } from '../assets/art/game';
 import { allocation, closeSite, coldStart, frames, launch, memory, openSite, play, SLOW_NET, type Scene, type Site } from './browser';
 import { simBench } from './sim';
 
@@ -60,7 +59,7 @@ async function browserPart(): Promise<void> {
   const env = { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' };
   execFileSync('npx', vite, { stdio: 'inherit', env });
   if (!COLD_ONLY) execFileSync('npx', [...vite, '--mode', 'strings', '--outDir', 'bench/results/reference-dist'], { stdio: 'inherit', env });
-  const art = serialize(compact(gameArt()));
+  const art = servedGameArt();
   // The whole game screen's art must stay light for a phone.
   add({ part: 'browser', what: 'game screen art as served (compacted), gzip', value: gzipSync(art, { level: 9 }).length, unit: 'B', max: 150 * 1024 });
   add({ part: 'browser', what: 'same, brotli', value: brotliCompressSync(art).length, unit: 'B' });

@@ -21,13 +21,19 @@ async function across(page: Page, id: string): Promise<{ left: number; right: nu
   return { left: (box.x - screen.x) / screen.width, right: (box.x + box.width - screen.x) / screen.width };
 }
 
+/** An animal at home is out of sight: hidden, or else wholly left of the screen. */
+async function home(page: Page, id: string): Promise<boolean> {
+  if (!(await page.locator(`[id="${id}"]`).isVisible())) return true;
+  return (await across(page, id)).right <= 0;
+}
+
 describe('visiting animals in the browser', () => {
   it('100 s of play after Start bring a bird that crosses the screen and leaves at the right', async () => {
     const { ctx, page } = await startWindow(0.1);
     await tapId(page, 'btn-sw-start');
     await page.clock.runFor(99_500);
     expect(await count(page)).toBe('99');
-    expect((await across(page, 'bird1')).right).toBeLessThanOrEqual(0);
+    expect(await home(page, 'bird1')).toBe(true);
 
     await page.clock.runFor(1000);
     expect(await count(page)).toBe('0');
@@ -40,7 +46,7 @@ describe('visiting animals in the browser', () => {
 
     // Gone past the right edge, back at its start place, and the count goes on.
     await page.clock.runFor(8000);
-    expect((await across(page, 'bird1')).right).toBeLessThanOrEqual(0);
+    expect(await home(page, 'bird1')).toBe(true);
     await page.clock.runFor(2000);
     expect(Number(await count(page))).toBeGreaterThan(0);
     expect(pageErrors(page)).toEqual([]);
@@ -60,7 +66,7 @@ describe('visiting animals in the browser', () => {
     await tapId(page, 'btn-monkey');
     await page.clock.runFor(1000);
     expect(await page.locator('#mes-reward').isVisible()).toBe(true);
-    expect((await across(page, 'monkey')).right).toBeLessThanOrEqual(0);
+    expect(await home(page, 'monkey')).toBe(true);
     // No new count while the offer is up.
     await page.clock.runFor(5000);
     expect(await count(page)).toBe('0');

@@ -335,3 +335,44 @@ describe('tapping an animal', () => {
     expectAnimalAfter(g, 100);
   });
 });
+
+describe('which animals are drawn', () => {
+  const shownAnimals = (g: SimGame) => ANIMAL_IDS.filter((id) => g.p.surface.el(id).isShown());
+
+  it('draws none while they wait off the screen', () => {
+    const g = playing({ animalCountKey4: '50' });
+    g.run(20_000);
+    expect(shownAnimals(g)).toEqual([]);
+  });
+
+  it.each([
+    ['it leaves at the right edge', (g: SimGame) => fly(g, 900)],
+    ['it is tapped', (g: SimGame) => g.p.input.tap('btn-bird2')],
+    ['the back key sends it home', (g: SimGame) => g.p.shell.fire('back')],
+  ])('draws only the one that is out, frozen under a menu too, until %s', (_, end) => {
+    const g = withAnimal(0.5);
+    fly(g, 100);
+    expect(shownAnimals(g)).toEqual(['bird2']);
+    g.game.ops.openMenu(0);
+    g.run(5000);
+    expect(shownAnimals(g)).toEqual(['bird2']);
+    g.game.ops.btnsMenuExit();
+    fly(g, 1);
+    end(g);
+    expect(shownAnimals(g)).toEqual([]);
+  });
+
+  it('hides an animal a stop left standing when the next one sets off', () => {
+    const g = withAnimal(0.9);
+    fly(g, 50);
+    g.game.ops.stopCharMove();
+    g.game.st.dataChangeFlag = true;
+    // The countdown goes on at a stopped location; the next draw brings a bird.
+    g.p.random.next = () => 0;
+    g.game.st.animalCount = 99;
+    g.game.ops.startAnimalCountdown();
+    g.run(1000);
+    fly(g, 1);
+    expect(shownAnimals(g)).toEqual(['bird1']);
+  });
+});

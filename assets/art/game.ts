@@ -1,4 +1,4 @@
-import { g, h, type ArtNode } from './markup';
+import { bakePlacements, compact, foldOpacity, g, h, serialize, type ArtNode } from './markup';
 import { labelButtons } from './labels';
 import { animals } from './screens/animals';
 import { coachBar, coachTap, fxBurst, fxCoins, fxFlashes, fxRipples } from './screens/coach';
@@ -16,6 +16,12 @@ import { resetWindow, startWindow } from './screens/startWindow';
 
 export const DESIGN_W = 1920;
 export const DESIGN_H = 1080;
+
+/**
+ * The groups over the scene that every frame of play draws: the status
+ * rows, the tap area and the menu bar.
+ */
+export const PLAY_OVERLAYS: readonly string[] = ['game-main-window', 'progress-bars', 'game-click-area', 'btns-main_wind'];
 
 /** The whole game screen, layers from the bottom up. */
 export function gameArt(): ArtNode {
@@ -48,4 +54,9 @@ export function gameArt(): ArtNode {
     loadWindow(),
     blackWindow(),
   ));
+}
+
+/** The game screen's markup as the browser is served it: the same drawing in fewer elements and bytes. */
+export function servedGameArt(): string {
+  return serialize(compact(bakePlacements(foldOpacity(gameArt()), new Set(PLAY_OVERLAYS))));
 }

@@ -208,3 +208,184 @@ export function minifyPath(d: string): string {
   }
   return out;
 }
+
+// ------------------------------------------------------------------ see-through shapes
+
+/** Elements that draw one outline with a fill and a stroke. */
+const SHAPES = new Set(['rect', 'circle', 'ellipse', 'path', 'line', 'polygon', 'polyline']);
+
+/** The paint an element inherits, as an element with nothing set draws it. */
+interface Paint { fill: string; stroke: string; 'fill-opacity': number; 'stroke-opacity': number; 'stroke-width': number }
+const NO_PAINT: Paint = { fill: 'black', stroke: 'none', 'fill-opacity': 1, 'stroke-opacity': 1, 'stroke-width': 1 };
+
+/** Six significant decimals: a product of two opacities, with no float tail in the markup. */
+const six = (v: number): number => Math.round(v * 1e6) / 1e6;
+
+/**
+ * The same art with fewer see-through groups, for the browser: a shape that
+ * paints only its fill, or only its stroke, and is drawn see-through by its
+ * own `opacity` looks exactly the same with that opacity in its paint's own
+ * (`fill-opacity` or `stroke-opacity`), since one outline painted once has
+ * nothing inside it to show through. The browser then keeps no compositing
+ * group for it, which it would otherwise rebuild the list of on every frame.
+ * Shapes the code may reach (an id), that a style sheet may restyle (a class,
+ * a style, a role), that paint both fill and stroke (the fill would show
+ * through the stroke), or that are faded out altogether (the browser leaves
+ * those out of drawing while they take no touches) keep their opacity, as
+ * does everything inside definitions, which inherit their paint where used.
+ */
+export function foldOpacity(root: ArtNode): ArtNode {
+  const walk = (n: ArtNode, passed: Paint): ArtNode => {
+    if (OPAQUE.has(n.tag)) return n;
+    const paint: Paint = { ...passed };
+    for (const k of ['fill', 'stroke'] as const) if (present(n.attrs[k])) paint[k] = String(n.attrs[k]);
+    for (const k of ['fill-opacity', 'stroke-opacity', 'stroke-width'] as const) {
+      if (present(n.attrs[k])) paint[k] = Number(n.attrs[k]);
+    }
+    const attrs = SHAPES.has(n.tag) ? folded(n.tag, n.attrs, paint) : n.attrs;
+    return { tag: n.tag, attrs, children: n.children.map((c) => (typeof c === 'string' ? c : walk(c, paint))) };
+  };
+  return walk(root, NO_PAINT);
+}
+
+function folded(tag: string, attrs: Record<string, Attr>, paint: Paint): Record<string, Attr> {
+  const o = Number(attrs.opacity);
+  if (!present(attrs.opacity) || !(o > 0 && o < 1)) return attrs;
+  if (['id', 'class', 'style', 'role'].some((k) => present(attrs[k]))) return attrs;
+  const fills = paint.fill !== 'none';
+  // A width that is not a plain number is taken to paint.
+  const strokes = paint.stroke !== 'none' && paint['stroke-width'] !== 0;
+  if (fills === strokes) return attrs;
+  // A see-through line with round caps came out a shade apart with its
+  // opacity in its stroke (the browser seems to draw the caps on their own):
+  // lines keep theirs.
+  if (tag === 'line') return attrs;
+  const { opacity: _, ...rest } = attrs;
+  const key = fills ? 'fill-opacity' : 'stroke-opacity';
+  return { ...rest, [key]: six(o * paint[key]) };
+}
+
+// ------------------------------------------------------------------ placed drawings
+
+/** A placement: x' = s·x + tx, y' = s·y + ty. */
+interface Place { s: number; tx: number; ty: number }
+
+/** The placement a `translate(…) scale(…)` list makes, or null for any other transform. */
+export function parsePlace(t: string): Place | null {
+  let p: Place = { s: 1, tx: 0, ty: 0 };
+  const items = [...t.matchAll(/(translate|scale)\(\s*([^)]*)\)/g)];
+  if (items.map((m) => m[0]).join('').replace(/\s/g, '') !== t.replace(/\s/g, '')) return null;
+  for (const m of items) {
+    const v = m[2]!.split(/[\s,]+/).filter(Boolean).map(Number);
+    if (v.some((x) => !Number.isFinite(x))) return null;
+    if (m[1] === 'translate') {
+      if (v.length < 1 || v.length > 2) return null;
+      p = { s: p.s, tx: p.tx + p.s * v[0]!, ty: p.ty + p.s * (v[1] ?? 0) };
+    } else {
+      if (v.length < 1 || v.length > 2 || (v.length === 2 && v[1] !== v[0]) || !(v[0]! > 0)) return null;
+      p = { s: p.s * v[0]!, tx: p.tx, ty: p.ty };
+    }
+  }
+  return p;
+}
+
+const four = (v: number): number => Math.round(v * 1e4) / 1e4;
+
+/** Path data with every coordinate placed; relative moves only scale. */
+export function placePath(d: string, p: Place): string {
+  const tokens = [...d.matchAll(/([MmLlHhVvCcSsQqTtAaZz])|([-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?)/g)];
+  const out: string[] = [];
+  let cmd = '';
+  let k = 0;
+  for (const t of tokens) {
+    if (t[1]) {
+      cmd = t[1];
+      out.push(cmd);
+      k = 0;
+      continue;
+    }
+    const v = Number(t[2]);
+    const rel = cmd === cmd.toLowerCase();
+    const c = cmd.toUpperCase();
+    let w: number;
+    if (c === 'A') {
+      // rx ry turn large-arc sweep x y
+      const j = k % 7;
+      w = j < 2 ? v * p.s : j < 5 ? v : rel ? v * p.s : v * p.s + (j === 5 ? p.tx : p.ty);
+    } else if (c === 'H') w = rel ? v * p.s : v * p.s + p.tx;
+    else if (c === 'V') w = rel ? v * p.s : v * p.s + p.ty;
+    else w = rel ? v * p.s : v * p.s + (k % 2 === 0 ? p.tx : p.ty);
+    out.push((out.length && /[\d.]$/.test(out[out.length - 1]!) ? ' ' : '') + String(four(w)));
+    k++;
+  }
+  return minifyPath(out.join(''));
+}
+
+/** Coordinates of each shape: the ones a placement moves, and the ones it only scales. */
+const MOVED: Record<string, [string[], string[]]> = {
+  rect: [['x', 'y'], ['width', 'height', 'rx', 'ry']],
+  circle: [['cx', 'cy'], ['r']],
+  ellipse: [['cx', 'cy'], ['rx', 'ry']],
+  line: [['x1', 'y1', 'x2', 'y2'], []],
+};
+/** What a placed drawing may not hold: what its placement would change the meaning of. */
+const UNPLACEABLE = ['id', 'class', 'style', 'role', 'transform', 'clip-path', 'mask', 'filter', 'stroke-dasharray',
+  'stroke-dashoffset', 'vector-effect', 'marker-start', 'marker-mid', 'marker-end'];
+
+function placeable(n: ArtNode, top: boolean): boolean {
+  if (n.tag !== 'g' && !(n.tag in MOVED) && n.tag !== 'path') return false;
+  for (const k of UNPLACEABLE) if (present(n.attrs[k]) && !(top && k === 'transform')) return false;
+  const numbers = [...(MOVED[n.tag]?.flat() ?? []), 'stroke-width'];
+  if (numbers.some((k) => present(n.attrs[k]) && !Number.isFinite(Number(n.attrs[k])))) return false;
+  // A paint server's user space would move away from what it paints.
+  for (const k of ['fill', 'stroke']) if (String(n.attrs[k] ?? '').includes('url(')) return false;
+  return n.children.every((c) => typeof c !== 'string' && placeable(c, false));
+}
+
+/**
+ * The same art with fewer placed groups, for the browser: a group without
+ * an id whose only transform is a translation and an even scale (every
+ * icon is drawn at 100 px and placed so) gets its drawing's coordinates
+ * written already placed, its stroke widths scaled, and loses its
+ * transform. The browser keeps a transform for every such group on the
+ * screen, which it rebuilds the compositing list of on every frame. Groups
+ * holding text (whose glyphs the browser fits to the scale they are drawn
+ * at), an id, a class or a style, or anything whose meaning the placement
+ * would change, stay as drawn. Given `within`, only the groups with
+ * those ids are baked: an icon drawn at 100 px and placed compresses far
+ * better than the same drawing written out at each of its places, so the
+ * hundreds in the menus, which play does not draw, are left placed.
+ */
+export function bakePlacements(root: ArtNode, within?: ReadonlySet<string>): ArtNode {
+  const walk = (n: ArtNode, width: number, inside: boolean): ArtNode => {
+    if (OPAQUE.has(n.tag)) return n;
+    const here = inside || (typeof n.attrs.id === 'string' && within!.has(n.attrs.id));
+    const w = present(n.attrs['stroke-width']) ? Number(n.attrs['stroke-width']) : width;
+    const kids = n.children.map((c) => (typeof c === 'string' ? c : walk(c, w, here)));
+    const node: ArtNode = { tag: n.tag, attrs: n.attrs, children: kids };
+    const t = n.attrs.transform;
+    if (!here || n.tag !== 'g' || present(n.attrs.id) || typeof t !== 'string' || !placeable(node, true)) return node;
+    const p = parsePlace(t);
+    if (!p || !Number.isFinite(w)) return node;
+    const { transform: _, ...attrs } = n.attrs;
+    return { tag: 'g', attrs, children: kids.map((c) => place(c as ArtNode, p, w)) };
+  };
+  return walk(root, 1, within === undefined);
+}
+
+function place(n: ArtNode, p: Place, width: number): ArtNode {
+  const attrs: Record<string, Attr> = { ...n.attrs };
+  const w = present(n.attrs['stroke-width']) ? Number(n.attrs['stroke-width']) : width;
+  if (n.tag === 'path' && typeof attrs.d === 'string') attrs.d = placePath(attrs.d, p);
+  const moved = MOVED[n.tag];
+  if (moved) {
+    // A position left out is 0, which moves too.
+    moved[0].forEach((k, i) => {
+      attrs[k] = four(Number(attrs[k] ?? 0) * p.s + (i % 2 === 0 ? p.tx : p.ty));
+    });
+    for (const k of moved[1]) if (present(attrs[k])) attrs[k] = four(Number(attrs[k]) * p.s);
+  }
+  // Each element states its width, scaled, so what it inherits needs no placing.
+  if (n.tag === 'g' || n.tag === 'path' || moved) attrs['stroke-width'] = four(w * p.s);
+  return { tag: n.tag, attrs, children: n.children.map((c) => (typeof c === 'string' ? c : place(c, p, w))) };
+}

@@ -167,11 +167,21 @@ export function initAnimals(game: Game): Pick<GameOps, 'startAnimalCountdown' | 
   // The wings and the monkey's limbs turn about the points the art draws them from.
   for (const [id, piv] of Object.entries(ANIMAL_PIVOTS)) s.el(id).setPivot(...piv);
 
+  const flying = (): boolean => st.moveAnimalIntrvl !== null;
+
+  // The art hides the animals: one waiting just off the screen would still
+  // be laid out and drawn on every frame. Only the one that is out, flying
+  // or held still where a stop caught it, is shown.
+  let shown: number | null = null;
   const drawAt = (num: number): void => {
+    const want = flying() ? num : null;
+    if (want !== shown) {
+      if (shown !== null) s.el(ANIMALS[shown]!).hide();
+      if (want !== null) s.el(ANIMALS[want]!).show();
+      shown = want;
+    }
     s.el(ANIMALS[num]!).setTransform(st.animalX, st.animalY, 0);
   };
-
-  const flying = (): boolean => st.moveAnimalIntrvl !== null;
 
   /** The animal has left at the right edge: the countdown begins again. */
   const landed = (): void => {

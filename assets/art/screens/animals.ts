@@ -1,10 +1,12 @@
-import { circle, ellipse, g, path, rect, type ArtNode } from '../markup';
+import { circle, ellipse, g, hidden, path, rect, type ArtNode } from '../markup';
 import { INK } from '../palette';
 
 // The visiting animals: two birds that fly in waves near the top and a monkey
 // that hops along the bottom. They are drawn at the left edge of the design
 // space; the game moves the whole group 180 px left at start, so each waits
-// just outside the screen until its flight carries it across.
+// just outside the screen until its flight carries it across. While one
+// waits there it is hidden (the game shows it for its flight), so that the
+// browser does not lay out and draw it on every frame, out of sight.
 //
 // Every moving part is a <g> with no transform of its own, drawn in absolute
 // coordinates around its pivot: the code writes the wing, arm and leg angles.
@@ -79,7 +81,7 @@ function bird(b: BirdLook): ArtNode {
   const by = b.py + bh * 0.12; // the body sits a little below the wing roots
   const hy = by - bh - head * 0.55;
   const [hx, hyBox, hw, hh] = b.hitBox;
-  return g(b.id, {},
+  return hidden(b.id,
     // tail feathers behind everything
     path(`M${cx - 14} ${by + bh - 8} L${cx - 22} ${by + bh + 22} Q${cx} ${by + bh + 30} ${cx + 22} ${by + bh + 22} L${cx + 14} ${by + bh - 8} Z`,
       { fill: b.dark, ...line(b.dark) }),
@@ -132,7 +134,7 @@ const MONKEY_LIMBS = {
 function monkey(): ArtNode {
   const cx = 75;
   const hy = 836;
-  return g('monkey', {},
+  return hidden('monkey',
     // the curled tail, behind the body
     path(`M${cx + 18} 930 C${cx + 70} 940 ${cx + 82} 880 ${cx + 58} 866 C${cx + 40} 856 ${cx + 34} 884 ${cx + 52} 884`,
       { fill: 'none', ...line(MONKEY_DARK, 14) }),

@@ -91,6 +91,46 @@ describe('BrowserSurface writes', () => {
   });
 });
 
+describe('texts', () => {
+  /** An element with these children, counting the writes that replace them. */
+  const textNode = (children: { nodeType: number; data: string }[]) => {
+    const replaced: string[] = [];
+    const node = {
+      namespaceURI: 'http://www.w3.org/2000/svg',
+      get firstChild() { return children[0] ?? null; },
+      get lastChild() { return children.at(-1) ?? null; },
+      get textContent() { return children.map((c) => c.data).join(''); },
+      set textContent(v: string) {
+        replaced.push(v);
+        children.splice(0, children.length, { nodeType: 3, data: v });
+      },
+    };
+    const el = new BrowserSurface({ getElementById: () => node } as unknown as Document, {} as SVGSVGElement).el('tally');
+    return { el, children, replaced };
+  };
+
+  it('changes a text\'s one text node in place, and the same text not at all', () => {
+    const t = textNode([{ nodeType: 3, data: '0' }]);
+    const first = t.children[0];
+    t.el.setText('12');
+    t.el.setText('12');
+    expect(t.children).toEqual([{ nodeType: 3, data: '12' }]);
+    expect(t.children[0]).toBe(first);
+    expect(t.replaced).toEqual([]);
+    expect(t.el.getText()).toBe('12');
+  });
+
+  it.each([
+    ['an empty element', []],
+    ['an element holding more than one node', [{ nodeType: 3, data: 'a' }, { nodeType: 1, data: 'b' }]],
+  ])('writes the whole text into %s', (_what, kids) => {
+    const t = textNode(kids.map((k) => ({ ...k })));
+    t.el.setText('7');
+    expect(t.replaced).toEqual(['7']);
+    expect(t.el.getText()).toBe('7');
+  });
+});
+
 describe('faded-out elements', () => {
   const surfaceOf = (node: unknown) => new BrowserSurface({ getElementById: () => node } as unknown as Document,
     {} as SVGSVGElement).el('figure');

@@ -12,6 +12,8 @@ declare const __STRING_TRANSFORMS__: boolean | undefined;
 const STRING_TRANSFORMS = typeof __STRING_TRANSFORMS__ !== 'undefined' && __STRING_TRANSFORMS__;
 
 const DEG = Math.PI / 180;
+/** Node.TEXT_NODE, without reaching for the browser's global. */
+const TEXT_NODE = 3;
 
 export interface Matrix2D { a: number; b: number; c: number; d: number; e: number; f: number }
 
@@ -133,7 +135,15 @@ class BrowserElement implements SurfaceElement {
     this.node.setAttribute('stroke', c);
   }
   setText(t: string): void {
-    if (this.node.textContent !== t) this.node.textContent = t;
+    // A number that changes (a tally, a figure) rewrites the one text node in
+    // place: setting textContent would replace the node, and the browser
+    // would build its text box again from nothing.
+    const only = this.node.firstChild;
+    if (only !== null && only === this.node.lastChild && only.nodeType === TEXT_NODE) {
+      if ((only as Text).data !== t) (only as Text).data = t;
+    } else if (this.node.textContent !== t) {
+      this.node.textContent = t;
+    }
   }
   getText(): string {
     return this.node.textContent ?? '';

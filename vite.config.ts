@@ -1,7 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import { servedGameArt } from './assets/art/game';
-import { compact, foldOpacity, serialize } from './assets/art/markup';
+import { served } from './assets/art/markup';
 import { splashArt } from './assets/art/splash';
 import { webApp } from './scripts/webapp';
 import { precompress } from './scripts/precompress';
@@ -15,8 +15,8 @@ function inlineArt(): Plugin {
     transformIndexHtml(html) {
       return html
         .replace('<!--ART:game-->', () => servedGameArt())
-        .replace('<!--ART:splash-->', () => serialize(compact(foldOpacity(splashArt()))))
-        .replace('<!--ART:turn-->', () => serialize(compact(foldOpacity(turnArt()))));
+        .replace('<!--ART:splash-->', () => served(splashArt()))
+        .replace('<!--ART:turn-->', () => served(turnArt()));
     },
   };
 }

@@ -1,4 +1,4 @@
-import { bakePlacements, compact, foldOpacity, g, h, serialize, type ArtNode } from './markup';
+import { g, h, served, type ArtNode } from './markup';
 import { labelButtons } from './labels';
 import { animals } from './screens/animals';
 import { coachBar, coachTap, fxBurst, fxCoins, fxFlashes, fxRipples } from './screens/coach';
@@ -58,5 +58,5 @@ export function gameArt(): ArtNode {
 
 /** The game screen's markup as the browser is served it: the same drawing in fewer elements and bytes. */
 export function servedGameArt(): string {
-  return serialize(compact(bakePlacements(foldOpacity(gameArt()), new Set(PLAY_OVERLAYS))));
+  return served(gameArt(), new Set(PLAY_OVERLAYS));
 }

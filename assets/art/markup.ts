@@ -389,3 +389,14 @@ function place(n: ArtNode, p: Place, width: number): ArtNode {
   if (n.tag === 'g' || n.tag === 'path' || moved) attrs['stroke-width'] = four(w * p.s);
   return { tag: n.tag, attrs, children: n.children.map((c) => (typeof c === 'string' ? c : place(c, p, w))) };
 }
+
+/**
+ * Art as the browser is served it: the same drawing in fewer elements and
+ * bytes. See-through shapes carry their opacity in their paint, placed
+ * icons are written in place within the groups `bakeWithin` names (none
+ * when it is left out), and the markup is compacted.
+ */
+export function served(art: ArtNode, bakeWithin?: ReadonlySet<string>): string {
+  const folded = foldOpacity(art);
+  return serialize(compact(bakeWithin ? bakePlacements(folded, bakeWithin) : folded));
+}

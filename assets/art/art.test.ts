@@ -63,3 +63,33 @@ describe('art', () => {
     }
   });
 });
+
+/** Classes whose style-sheet animation changes the scale of what they hold. */
+function scalingClasses(css: string): string[] {
+  const scaling = new Set<string>();
+  for (const m of css.matchAll(/@keyframes\s+([\w-]+)\s*\{((?:[^{}]*\{[^{}]*\})*)\s*\}/g)) {
+    if (/scale\(/.test(m[2]!)) scaling.add(m[1]!);
+  }
+  const classes: string[] = [];
+  for (const m of css.matchAll(/\.([\w-]+)\s*\{[^}]*animation:\s*([\w-]+)/g)) if (scaling.has(m[2]!)) classes.push(m[1]!);
+  return classes;
+}
+
+/** The elements that carry one of the classes, and everything inside them. */
+function within(n: ArtNode, classes: readonly string[], inside = false, out: ArtNode[] = []): ArtNode[] {
+  const here = inside || String(n.attrs.class ?? '').split(' ').some((c) => classes.includes(c));
+  if (here) out.push(n);
+  for (const c of n.children) if (typeof c !== 'string') within(c, classes, here, out);
+  return out;
+}
+
+describe('art in motion', () => {
+  // The browser lays a text out again on every frame its scale changes: a
+  // text inside a growing or shrinking effect costs layout all through it.
+  it('holds no text inside an effect that the style sheet scales', () => {
+    const classes = scalingClasses(readFileSync('src/page.css', 'utf8'));
+    expect(classes).toEqual(expect.arrayContaining(['fx-ripple', 'fx-coin', 'fx-burst']));
+    const texts = within(game, classes).filter((n) => n.tag === 'text');
+    expect(texts.map((t) => t.children.join(''))).toEqual([]);
+  });
+});

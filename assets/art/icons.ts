@@ -39,7 +39,19 @@ export interface IconOpts {
   id?: string;
   /** Attributes of the outer group (for example display none). */
   attrs?: Record<string, Attr>;
+  /** The icon is made to grow and shrink in play: draw it without text. */
+  scaled?: boolean;
 }
+
+/**
+ * The coin's dollar sign as the heavy face draws it at 50 px, centred on
+ * (50, 66): the glyph's outline, for coins that change size while in play.
+ * The browser lays a text out again on every frame its scale changes, so
+ * the payout's flying coins, stamped with a text, cost 2 to 3 ms of layout a
+ * frame on a slow phone. Coins that keep their size keep the text: 67 copies
+ * of the outline would add 2.6 KB to the first download.
+ */
+const DOLLAR = 'M50.5 72.2q-1.5 0-2.5-1q-1-1-1-2.5l0-2.4q-2.4-.2-4.3-.8q-2.4-.7-4-1.4q-1.3-.6-1.8-1.7q-.5-1.1-.4-2.2q.1-1.2 .8-2.1q.7-1 1.8-1.3q1.2-.3 2.7 .3q1 .6 3 1.1q2 .6 5 .6q2.1 0 3.3-.4q1.3-.4 1.8-1.1q.5-.6 .5-1.4q0-.8-.4-1.3q-.3-.5-1.2-1q-.8-.4-2.3-.7l-5.7-1.2q-4.6-1.1-6.9-3.6q-2.3-2.4-2.3-6.4q0-3 1.5-5.4q1.5-2.4 4.2-3.9q2.1-1.1 4.7-1.6l0-2.7q0-1.5 1-2.6q1-1 2.5-1q1.5 0 2.5 1q1 1.1 1 2.6l0 2.5q1.2 .1 2.6 .5q2.2 .6 3.8 1.6q1.2 .6 1.6 1.6q.5 1 .4 2.1q-.1 1.1-.8 1.9q-.7 .9-1.8 1.2q-1.1 .3-2.7-.4q-1.1-.5-2.6-.8q-1.4-.3-3.6-.3q-2.6 0-4.1 .9q-1.4 .9-1.4 2.4q0 1 .8 1.7q.9 .7 3.1 1.2l5.7 1.3q4.7 1 7 3.4q2.3 2.5 2.3 6.3q0 3-1.5 5.3q-1.4 2.3-4 3.8q-2.1 1.2-4.8 1.7l0 2.7q0 1.5-1 2.5q-1 1-2.5 1';
 
 /** Money: a gold coin with a stamped dollar sign. */
 export function coinIcon(cx: number, cy: number, size: number, o: IconOpts = {}): ArtNode {
@@ -47,7 +59,9 @@ export function coinIcon(cx: number, cy: number, size: number, o: IconOpts = {})
     circle(50, 54, 44, { fill: COIN_DARK, ...ink }),
     circle(50, 48, 44, { fill: COIN, ...ink }),
     circle(50, 48, 31, { fill: 'none', stroke: COIN_DARK, 'stroke-width': 5 }),
-    text(50, 66, '$', { 'aria-hidden': 'true', 'font-family': FONT, 'font-size': 50, 'font-weight': 900, fill: COIN_DARK, 'text-anchor': 'middle' }),
+    o.scaled
+      ? path(DOLLAR, { fill: COIN_DARK })
+      : text(50, 66, '$', { 'aria-hidden': 'true', 'font-family': FONT, 'font-size': 50, 'font-weight': 900, fill: COIN_DARK, 'text-anchor': 'middle' }),
     path('M 24 30 Q 34 16 50 14', { fill: 'none', stroke: '#fff6c9', 'stroke-width': 6, 'stroke-linecap': 'round' }),
   );
 }

@@ -77,7 +77,7 @@ export function fxRipples(): ArtNode[] {
 export function fxCoins(): ArtNode {
   const [x, y] = [700, ROW_TOP[0] + 29];
   return g('fx-coins', { display: 'none', ...none },
-    [0, 1, 2].map((n) => g(null, { class: `fx-coin fx-coin-${n}` }, coinIcon(x, y, 54))),
+    [0, 1, 2].map((n) => g(null, { class: `fx-coin fx-coin-${n}` }, coinIcon(x, y, 54, { scaled: true }))),
   );
 }
 

@@ -42,6 +42,7 @@ const SCENES: Scene[] = [
   { name: 'jobs menu, dragged', address: [0, 0, 0], menu: { bar: 'btn-menu-jobs', window: 'game-menu-jobs' } },
 ];
 const TRACE_MS = 5000;
+const FRAME_RUNS = 3;
 const ALLOC_MS = 3000;
 const COLD_ONLY = process.argv.includes('--cold');
 
@@ -90,8 +91,14 @@ async function browserPart(): Promise<void> {
         const plain = [[1, false], [4, false]] as [number, boolean][];
         const runs = scene.menu || scene.address[2] !== 0 || scene.address[0] !== 0 ? plain : [...plain, [1, true], [4, true]] as [number, boolean][];
         for (const [rate, taps] of runs) {
-          const s = await frames(p, scene, rate, TRACE_MS, taps);
-          const label = `${scene.name} at ${rate}×${taps ? ', 10 taps/s' : ''}`;
+          // Three traces one after another, each figure their median: one
+          // trace of five seconds falls on one part of a job's round (a loaded
+          // cart is more to draw than an empty one) and moves with the
+          // machine's other load.
+          const traced = [];
+          for (let k = 0; k < FRAME_RUNS; k++) traced.push(await frames(p, scene, rate, TRACE_MS, taps));
+          const s = { p50: median(traced.map((r) => r.p50)), p95: median(traced.map((r) => r.p95)), over20PerMin: median(traced.map((r) => r.over20PerMin)) };
+          const label = `${scene.name} at ${rate}×${taps ? ', 10 taps/s' : ''} (median of ${FRAME_RUNS})`;
           if (rate === 4) {
             add({ part: 'browser', what: `${label}: busy p50`, value: s.p50, unit: 'ms/frame', max: 8 });
             add({ part: 'browser', what: `${label}: busy p95`, value: s.p95, unit: 'ms/frame', max: 14 });

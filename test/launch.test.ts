@@ -27,7 +27,7 @@ describe('opening the game screen', () => {
     const g = bootSim();
     expect(g.game.st.menuOpenNum).toBe(7);
     expect(shown(g, 'game-load-window')).toBe(false);
-    for (const id of ['game-main-window', 'progress-bars', 'game-indicators', 'game-click-area', 'game-start-window']) expect(shown(g, id)).toBe(true);
+    for (const id of ['game-main-window', 'progress-bars', 'game-click-area', 'game-start-window']) expect(shown(g, id)).toBe(true);
     g.run(30_000);
     expect(g.game.st.dataChangeIntrvl).toBeNull();
     expect(g.game.st.charMoveIntrvl).toBeNull();

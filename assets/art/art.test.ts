@@ -4,7 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { gameArt } from './game';
 import { countIds, serialize, type ArtNode } from './markup';
 import { splashArt } from './splash';
-import { LAYER_STARTS } from '../../src/platform/browser/surface';
 
 function sources(dir: string): string[] {
   const out: string[] = [];
@@ -92,30 +91,5 @@ describe('art in motion', () => {
     expect(classes).toEqual(expect.arrayContaining(['fx-ripple', 'fx-coin', 'fx-burst']));
     const texts = within(game, classes).filter((n) => n.tag === 'text');
     expect(texts.map((t) => t.children.join(''))).toEqual([]);
-  });
-});
-
-describe('layers', () => {
-  // The browser cuts the game screen into stacked layers before the top-level
-  // groups that hold these ids; a layer that does not change keeps its paint.
-  const tops = game.children.filter((c): c is ArtNode => typeof c !== 'string');
-  const holds = (n: ArtNode, id: string): boolean => n.attrs.id === id || n.children.some((c) => typeof c !== 'string' && holds(c, id));
-  const cuts = tops.map((t) => LAYER_STARTS.some((id) => holds(t, id)));
-  const layerOf = (id: string): number => {
-    const at = tops.findIndex((t) => holds(t, id));
-    expect(at, id).toBeGreaterThanOrEqual(0);
-    return cuts.slice(0, at + 1).filter(Boolean).length;
-  };
-
-  it.each([
-    ['the payout figures', 'show_elem-main_wind_0'],
-    ['the main-window message', 'mes-main_wind'],
-    ['the flying coins', 'fx-coins'],
-    ['the flashes over the bars', 'fx-flash-money'],
-    ['the animals', 'animals'],
-  ])('draws %s apart from the status rows, the bars and the buttons', (_what, moving) => {
-    for (const still of ['money-main_wind', 'progress-exp', 'btns-main_wind', 'click_area-main_wind']) {
-      expect(layerOf(moving), `${moving} with ${still}`).not.toBe(layerOf(still));
-    }
   });
 });

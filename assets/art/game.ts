@@ -30,12 +30,8 @@ export function gameArt(): ArtNode {
     preserveAspectRatio: 'xMidYMid meet',
   },
     scenes(),
-    mainWindow(),
+    mainWindow(...indicators()),
     progressBars(),
-    // The payout figures and the message by the character stand apart from
-    // the status rows (they stay clear of them): they drift and fade on every
-    // frame after a payout, and the browser gives them a layer of their own.
-    g('game-indicators', { display: 'none' }, indicators()),
     // Flashes over the bars and the coins flying into the money row keep to the status area.
     g(null, { 'data-anchor': 'tl', 'pointer-events': 'none' }, fxFlashes(), fxCoins()),
     clickArea(),

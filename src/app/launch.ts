@@ -41,7 +41,6 @@ export function launchGameScreen(game: Game): void {
   s.el('game-load-window').hide();
   s.el('game-main-window').show();
   s.el('progress-bars').show();
-  s.el('game-indicators').show();
   s.el('game-click-area').show();
 
   // Which tab plays, failed writes and the daily copy, once every operation is in place.

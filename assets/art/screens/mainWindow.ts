@@ -83,7 +83,7 @@ function joyFace(level: number, cx: number, cy: number, size: number): ArtNode {
 const mid = (row: number): number => ROW_TOP[row]! + BAR_H / 2;
 
 /** The main window over the scene: money row, job level, multiplier label, and what else lies in it. */
-export function mainWindow(): ArtNode {
+export function mainWindow(...more: ArtNode[]): ArtNode {
   const r0 = ROW_TOP[0];
   return g('game-main-window', { display: 'none' },
     g(null, { 'data-anchor': 'tl' },
@@ -104,6 +104,7 @@ export function mainWindow(): ArtNode {
     // balloon's left edge, which stands just right of it on that row.
     text(322, mid(2) + 12, 'Job Exp x 2', { id: 'exp-koef', ...font(39, 900, INK, 'start'), ...halo }),
     ),
+    more,
   );
 }
 

@@ -231,14 +231,14 @@ export class BrowserSurface implements Surface {
  * whose top-level group starts a new layer, bottom up. The scene changes on
  * every frame of a job and the status bars on every payout; in one SVG every
  * such frame paints the whole screen again, while a layer that did not change
- * keeps the paint it recorded. What moves on its own (the figures that drift
- * up after a payout, the coins and flashes of a payout, the coach marks'
- * pulse on the bar, the animals) gets a layer of its own, so that its motion does not repaint the bars and buttons it
+ * keeps the paint it recorded. What moves on its own (the coins and flashes
+ * of a payout, the coach marks' pulse on the bar, the animals) gets a layer
+ * of its own, so that its motion does not repaint the bars and buttons it
  * passes over. The tap ripples and the coach finger share the tap area's
  * layer: it has few shapes, and one more layer there measured no better.
  */
 export const LAYER_STARTS: readonly string[] = [
-  'game-main-window', 'game-indicators', 'fx-coins', 'game-click-area', 'btns-main_wind', 'coach-bar', 'animals', 'game-menus',
+  'game-main-window', 'fx-coins', 'game-click-area', 'btns-main_wind', 'coach-bar', 'animals', 'game-menus',
 ];
 
 /**

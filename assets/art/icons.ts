@@ -44,8 +44,9 @@ export interface IconOpts {
 }
 
 /**
- * The coin's dollar sign as the heavy face draws it at 50 px, centred on
- * (50, 66): the glyph's outline, for coins that change size while in play.
+ * The coin's dollar sign as the heavy face (the shipped Nunito 900 file)
+ * draws it at 50 px, centred on (50, 66): the glyph's outline, traced to one
+ * decimal, for coins that change size while in play.
  * The browser lays a text out again on every frame its scale changes, so
  * the payout's flying coins, stamped with a text, cost 2 to 3 ms of layout a
  * frame on a slow phone. Coins that keep their size keep the text: 67 copies

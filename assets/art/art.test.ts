@@ -92,4 +92,12 @@ describe('art in motion', () => {
     const texts = within(game, classes).filter((n) => n.tag === 'text');
     expect(texts.map((t) => t.children.join(''))).toEqual([]);
   });
+
+  // The style sheet grows the ripples about their own origin, not their box.
+  it('draws each tap ripple round its own origin', () => {
+    const rings = within(game, ['fx-ripple']).filter((n) => n.tag === 'circle');
+    expect(rings.length).toBeGreaterThan(0);
+    for (const r of rings) expect([Number(r.attrs.cx ?? 0), Number(r.attrs.cy ?? 0)]).toEqual([0, 0]);
+    expect(within(game, ['fx-ripple']).filter((n) => n.attrs.transform !== undefined)).toEqual([]);
+  });
 });

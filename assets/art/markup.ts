@@ -218,6 +218,9 @@ const SHAPES = new Set(['rect', 'circle', 'ellipse', 'path', 'line', 'polygon', 
 interface Paint { fill: string; stroke: string; 'fill-opacity': number; 'stroke-opacity': number; 'stroke-width': number }
 const NO_PAINT: Paint = { fill: 'black', stroke: 'none', 'fill-opacity': 1, 'stroke-opacity': 1, 'stroke-width': 1 };
 
+/** What code or a style sheet reaches an element by: the passes leave such an element as drawn. */
+const ADDRESSED = ['id', 'class', 'style', 'role'];
+
 /** Six significant decimals: a product of two opacities, with no float tail in the markup. */
 const six = (v: number): number => Math.round(v * 1e6) / 1e6;
 
@@ -251,7 +254,7 @@ export function foldOpacity(root: ArtNode): ArtNode {
 function folded(tag: string, attrs: Record<string, Attr>, paint: Paint): Record<string, Attr> {
   const o = Number(attrs.opacity);
   if (!present(attrs.opacity) || !(o > 0 && o < 1)) return attrs;
-  if (['id', 'class', 'style', 'role'].some((k) => present(attrs[k]))) return attrs;
+  if (ADDRESSED.some((k) => present(attrs[k]))) return attrs;
   const fills = paint.fill !== 'none';
   // A width that is not a plain number is taken to paint.
   const strokes = paint.stroke !== 'none' && paint['stroke-width'] !== 0;
@@ -329,8 +332,12 @@ const MOVED: Record<string, [string[], string[]]> = {
   line: [['x1', 'y1', 'x2', 'y2'], []],
 };
 /** What a placed drawing may not hold: what its placement would change the meaning of. */
-const UNPLACEABLE = ['id', 'class', 'style', 'role', 'transform', 'clip-path', 'mask', 'filter', 'stroke-dasharray',
+const UNPLACEABLE = [...ADDRESSED, 'transform', 'clip-path', 'mask', 'filter', 'stroke-dasharray',
   'stroke-dashoffset', 'vector-effect', 'marker-start', 'marker-mid', 'marker-end'];
+
+/** The stroke width an element draws with: its own, or the one it inherits. */
+const widthOf = (n: ArtNode, inherited: number): number =>
+  present(n.attrs['stroke-width']) ? Number(n.attrs['stroke-width']) : inherited;
 
 function placeable(n: ArtNode, top: boolean): boolean {
   if (n.tag !== 'g' && !(n.tag in MOVED) && n.tag !== 'path') return false;
@@ -360,7 +367,7 @@ export function bakePlacements(root: ArtNode, within?: ReadonlySet<string>): Art
   const walk = (n: ArtNode, width: number, inside: boolean): ArtNode => {
     if (OPAQUE.has(n.tag)) return n;
     const here = inside || (typeof n.attrs.id === 'string' && within!.has(n.attrs.id));
-    const w = present(n.attrs['stroke-width']) ? Number(n.attrs['stroke-width']) : width;
+    const w = widthOf(n, width);
     const kids = n.children.map((c) => (typeof c === 'string' ? c : walk(c, w, here)));
     const node: ArtNode = { tag: n.tag, attrs: n.attrs, children: kids };
     const t = n.attrs.transform;
@@ -375,7 +382,7 @@ export function bakePlacements(root: ArtNode, within?: ReadonlySet<string>): Art
 
 function place(n: ArtNode, p: Place, width: number): ArtNode {
   const attrs: Record<string, Attr> = { ...n.attrs };
-  const w = present(n.attrs['stroke-width']) ? Number(n.attrs['stroke-width']) : width;
+  const w = widthOf(n, width);
   if (n.tag === 'path' && typeof attrs.d === 'string') attrs.d = placePath(attrs.d, p);
   const moved = MOVED[n.tag];
   if (moved) {

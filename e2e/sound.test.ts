@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { logMel, spectrumDistance } from '../scripts/sound/measure';
+import type { liveAndRendered } from '../scripts/sound/page';
+import { pageScript } from '../scripts/sound/pageScript';
 import { continueGame, pageErrors, returningPlayer, sharedSession, tapId } from './browser';
 
 const s = sharedSession();
@@ -20,6 +23,8 @@ describe('music in Chromium', () => {
       w.soundLog = { calls: 0, past: [] };
       const make = BaseAudioContext.prototype.createGain;
       BaseAudioContext.prototype.createGain = function (this: BaseAudioContext) {
+        // Notes are also rendered offline, each on a clock of its own: only the live context is watched.
+        if (!(this instanceof AudioContext)) return make.call(this);
         w.soundLog.ctx = this;
         const g = make.call(this);
         const ctxRef = this;
@@ -65,4 +70,58 @@ describe('music in Chromium', () => {
     expect(pageErrors(page)).toEqual([]);
     await ctx.close();
   });
+});
+
+/** Level of a stretch of samples, dB full scale. */
+function levelDb(x: Float32Array): number {
+  let e = 0;
+  for (const v of x) e += v * v;
+  return 10 * Math.log10(e / x.length + 1e-12);
+}
+
+const p95 = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(0.95 * (xs.length - 1))]!;
+
+function decode(b64: string): Float32Array {
+  const b = Buffer.from(b64, 'base64');
+  const copy = new ArrayBuffer(b.length);
+  new Uint8Array(copy).set(b);
+  return new Float32Array(copy);
+}
+
+describe('music notes rendered once and played from buffers', () => {
+  // Synthesised live, a note already differs a little from hit to hit (its
+  // noise, and where it falls in the audio thread's blocks of 128 samples,
+  // which moves a frequency-modulated tone's waveform). Played from its
+  // buffer it must sound as the live note does within that: the same
+  // loudness over time in 10 ms steps and the same spectrum in 85 ms steps.
+  // A take cut 5 ms off its note's start already fails both on most tracks.
+  it('every track sounds as it does synthesised note by note', async () => {
+    const page = await s.browser.newPage();
+    try {
+      await page.setContent('<!doctype html><html><body></body></html>');
+      await page.addScriptTag({ content: await pageScript() });
+      type Api = { liveAndRendered: typeof liveAndRendered; info: () => { name: string }[] };
+      const names = await page.evaluate(() => (window as unknown as { sound: Api }).sound.info().map((t) => t.name));
+      for (let i = 0; i < names.length; i++) {
+        const r = await page.evaluate((n) => (window as unknown as { sound: Api }).sound.liveAndRendered(n, 8, false), i);
+        const live = decode(r.live.samples);
+        const played = decode(r.rendered.samples);
+        const loudness: number[] = [];
+        for (let at = 0; at + 480 <= live.length; at += 480) {
+          const a = levelDb(live.subarray(at, at + 480));
+          if (a > -45) loudness.push(Math.abs(a - levelDb(played.subarray(at, at + 480))));
+        }
+        const spectrum: number[] = [];
+        for (let at = 0; at + 4096 <= live.length; at += 4096) {
+          const a = live.subarray(at, at + 4096);
+          if (levelDb(a) > -45) spectrum.push(spectrumDistance(logMel(a, r.live.rate), logMel(played.subarray(at, at + 4096), r.live.rate)));
+        }
+        expect(loudness.length, names[i]).toBeGreaterThan(100);
+        expect(p95(loudness), `${names[i]}: loudness apart, dB`).toBeLessThan(2.5);
+        expect(p95(spectrum), `${names[i]}: spectrum apart, dB`).toBeLessThan(2.75);
+      }
+    } finally {
+      await page.close();
+    }
+  }, 180_000);
 });

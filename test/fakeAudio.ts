@@ -11,8 +11,18 @@ export interface Call {
   time: number;
 }
 
+/** A source node started: when, and a buffer source's buffer. */
+export interface Started {
+  node: number;
+  kind: string;
+  time: number;
+  /** A buffer source's buffer. */
+  buffer?: unknown;
+}
+
 export function recordingContext() {
   const calls: Call[] = [];
+  const started: Started[] = [];
   let now = 0;
   let nodes = 0;
   /** Nodes made, by kind (Oscillator, Gain, ...). */
@@ -35,10 +45,18 @@ export function recordingContext() {
     return new Proxy({}, {
       get(_t, prop) {
         if (fields.has(prop)) return fields.get(prop);
-        if (prop === 'connect') return (d: unknown) => d;
+        if (prop === 'connect') {
+          return (d: unknown) => {
+            fields.set('connectedTo', d);
+            return d;
+          };
+        }
         if (prop === 'getChannelData') return () => new Float32Array(16);
         if (prop === 'length') return 16;
-        if (['disconnect', 'start', 'stop', 'setPeriodicWave'].includes(String(prop))) return () => undefined;
+        if (prop === 'start') return (time = 0) => void started.push({ node: id, kind, time, buffer: fields.get('buffer') });
+        // A buffer keeps what is copied into it, for the test to read.
+        if (prop === 'copyToChannel') return (data: Float32Array) => void fields.set('copied', Float32Array.from(data));
+        if (['disconnect', 'stop', 'setPeriodicWave'].includes(String(prop))) return () => undefined;
         const p = param(String(prop));
         fields.set(prop, p);
         return p;
@@ -61,6 +79,6 @@ export function recordingContext() {
     },
   });
   // The stand-in covers only what the synthesis calls.
-  return { ctx: ctx as unknown as BaseAudioContext, calls, created, setNow: (t: number) => (now = t) };
+  return { ctx: ctx as unknown as BaseAudioContext, calls, created, started, setNow: (t: number) => (now = t) };
 }
 

@@ -3,7 +3,8 @@
 // the samples back as base64 (one channel: the mix is the same on both).
 import { EFFECTS, playEffect } from '../../src/platform/browser/synth/effects';
 import { Kit, masterChain } from '../../src/platform/browser/synth/kit';
-import { buildGraph, formBars, playStep, sixteenthS } from '../../src/platform/browser/synth/sequencer';
+import { browserOffline, NoteCache } from '../../src/platform/browser/synth/notes';
+import { buildGraph, formBars, playStep, sixteenthS, type Track } from '../../src/platform/browser/synth/sequencer';
 import { TRACKS } from '../../src/platform/browser/synth/tracks';
 
 const RATE = 48000;
@@ -17,7 +18,7 @@ export interface Rendered {
 
 function encode(buf: AudioBuffer): Rendered {
   const a = buf.getChannelData(0);
-  const b = buf.getChannelData(1);
+  const b = buf.numberOfChannels > 1 ? buf.getChannelData(1) : a;
   let same = true;
   for (let i = 0; i < a.length && same; i++) same = a[i] === b[i];
   const bytes = new Uint8Array(a.buffer, a.byteOffset, a.byteLength);
@@ -59,4 +60,64 @@ export async function effect(i: number): Promise<Rendered> {
   const k = new Kit(ctx);
   playEffect(k, masterChain(k), i, 0);
   return encode(await ctx.startRendering());
+}
+
+/**
+ * Renders `bars` bars of track `i` twice, into two offline contexts: once
+ * with every note synthesised as it comes, once with every note first
+ * rendered alone and then played from its buffer, as the game plays music.
+ * With `plain`, the layers whose hits draw noise (which differs a little
+ * from take to take) are left silent in both, so the two can be compared
+ * sample by sample.
+ */
+export async function liveAndRendered(i: number, bars: number, plain: boolean, only?: string): Promise<{ live: Rendered; rendered: Rendered; silenced: string[] }> {
+  const t0 = TRACKS[i]!;
+  const silenced: string[] = [];
+  const layers: Track['layers'] = {};
+  for (const [name, l] of Object.entries(t0.layers)) {
+    const probe = new Kit(new OfflineAudioContext(1, RATE, RATE));
+    l.voice(probe, probe.ctx.destination, 0.01, 220, 0.2, 1);
+    const quiet = (plain && probe.noised) || (only !== undefined && name !== only);
+    if (quiet) silenced.push(name);
+    layers[name] = quiet ? { ...l, voice: () => undefined } : l;
+  }
+  const t: Track = { ...t0, layers };
+  const six = sixteenthS(t);
+  const steps = bars * 16;
+  const frames = Math.ceil((steps * six + 1) * RATE);
+  const once = async (cached: boolean): Promise<AudioBuffer> => {
+    const ctx = new OfflineAudioContext(1, frames, RATE);
+    const k = new Kit(ctx);
+    const g = buildGraph(k, t, ctx.destination);
+    if (cached) {
+      let open = 0;
+      let settled: () => void = () => undefined;
+      const done = new Promise<void>((ok) => (settled = ok));
+      const notes = new NoteCache((n, rate) => {
+        const r = browserOffline(n, rate);
+        if (!r) return null;
+        return {
+          ctx: r.ctx,
+          render: (d) => {
+            open++;
+            r.render((s) => {
+              d(s);
+              if (--open === 0) settled();
+            });
+          },
+        };
+      });
+      k.notes = notes;
+      notes.list(() => {
+        for (let s = 0; s < steps; s++) playStep(k, g, t, s, 0);
+      });
+      while (notes.waiting > 0) notes.renderNext(k);
+      if (open > 0) await done;
+    }
+    for (let s = 0; s < steps; s++) playStep(k, g, t, s, s * six);
+    return ctx.startRendering();
+  };
+  const live = await once(false);
+  const rendered = await once(true);
+  return { live: encode(live), rendered: encode(rendered), silenced };
 }

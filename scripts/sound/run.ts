@@ -2,9 +2,7 @@
 // to its start) and every effect offline in headless Chromium, through the
 // game's own synthesis code, then measures them here and checks the goals.
 // Exits non-zero when a figure misses its goal.
-import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build, type Rolldown } from 'vite';
 // @ts-expect-error plain ES module script without types
 import { findChromium } from '../ensure-chromium.mjs';
 import {
@@ -12,24 +10,12 @@ import {
   spectrumDistance, truePeakDb,
 } from './measure';
 import type { Rendered } from './page';
+import { pageScript } from './pageScript';
 
 export const GOALS = {
   lufs: -20, lufsTolerance: 1, truePeak: -1, phoneLoss: 4, lowShare: 0.3, gapS: 0.1, closestMel: 4,
   effectOver: [6, 10] as const, effectPhoneOver: 6, effectLengthS: 0.8,
 };
-
-/** The page code as one script, built with the project's own bundler. */
-async function pageScript(): Promise<string> {
-  const out = await build({
-    configFile: false, logLevel: 'silent',
-    build: {
-      write: false, minify: false,
-      lib: { entry: resolve(import.meta.dirname, 'page.ts'), formats: ['iife'], name: 'sound', fileName: 'sound' },
-    },
-  });
-  const first = (Array.isArray(out) ? out[0] : out) as Rolldown.RolldownOutput;
-  return first.output[0].code;
-}
 
 function decode(r: Rendered): Float32Array {
   const b = Buffer.from(r.samples, 'base64');

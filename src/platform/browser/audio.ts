@@ -1,7 +1,8 @@
 import type { Audio, EffectPlayer, MusicPlayer } from '../ports';
 import { EFFECTS, playEffect } from './synth/effects';
 import { Kit, masterChain } from './synth/kit';
-import { buildGraph, Sequencer, TICK_MS, type Track, type TrackGraph } from './synth/sequencer';
+import { NoteCache } from './synth/notes';
+import { buildGraph, formBars, playStep, Sequencer, TICK_MS, type Track, type TrackGraph } from './synth/sequencer';
 import { TRACKS } from './synth/tracks';
 
 // Music and sound effects synthesised with Web Audio by our own code (see
@@ -59,6 +60,7 @@ class Engine {
       const Ctor = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
       if (!Ctor) return;
       this.kit = new Kit(new Ctor());
+      this.kit.notes = new NoteCache();
       this.master = masterChain(this.kit);
       for (const f of this.waiting.splice(0)) f();
     };
@@ -70,6 +72,17 @@ class Engine {
   whenOpen(f: () => void): void {
     if (this.kit) f();
     else this.waiting.push(f);
+  }
+
+  /** The track whose notes the kit holds rendered: one at a time, as one track plays at a time. */
+  private notesOf: Track | null = null;
+
+  /** Starting `t`: the notes rendered for another track are let go. True when they were. */
+  playing(t: Track): boolean {
+    if (t === this.notesOf) return false;
+    this.notesOf = t;
+    this.kit?.notes?.clear();
+    return true;
   }
 
   retire(out: GainNode, at: number): void {
@@ -87,6 +100,19 @@ const theEngine = (): Engine => (engine ??= new Engine());
 /** How long a paused track takes to fade, so notes already handed over do not ring on. */
 const FADE_S = 0.03;
 
+/**
+ * Queues every note of the track's form for rendering, from the step it
+ * starts on round to it again, so the notes heard first are rendered first.
+ */
+function listNotes(k: Kit, g: TrackGraph, seq: Sequencer): void {
+  const notes = k.notes;
+  if (!notes) return;
+  const steps = formBars(seq.track) * 16;
+  notes.list(() => {
+    for (let s = 0; s < steps; s++) playStep(k, g, seq.track, seq.step + s, 0);
+  });
+}
+
 class SynthTrack implements MusicPlayer {
   private paused = true;
   private readonly seq: Sequencer;
@@ -103,7 +129,9 @@ class SynthTrack implements MusicPlayer {
     e.whenOpen(() => {
       if (this.paused || this.timer !== null) return;
       const k = e.kit!;
+      const fresh = e.playing(this.seq.track);
       this.graph = buildGraph(k, this.seq.track, e.master!);
+      if (fresh) listNotes(k, this.graph, this.seq);
       this.seq.start(k.now);
       this.timer = window.setInterval(() => this.tick(), TICK_MS);
       this.tick();
@@ -141,6 +169,7 @@ class SynthTrack implements MusicPlayer {
     if (!k || !this.graph) return;
     e.sweep(k.now);
     this.seq.fill(k, this.graph);
+    k.notes?.renderNext(k);
   }
 }
 

@@ -8,11 +8,6 @@ import { envelope, type Kit, startTime } from './kit';
 
 export type Voice = (k: Kit, out: AudioNode, at: number, hz: number, dur: number, vel: number) => void;
 
-function run(src: AudioScheduledSourceNode, t0: number, end: number): void {
-  src.start(t0);
-  src.stop(end + 0.02);
-}
-
 /** A pitched tone through a filter and an envelope, with optional detuned copies. */
 export function tone(k: Kit, out: AudioNode, t0: number, o: {
   wave: string; hz: number; vol: number; attack: number; decay: number; sustain: number; hold: number; release: number;
@@ -47,7 +42,7 @@ export function tone(k: Kit, out: AudioNode, t0: number, o: {
     depth.gain.setValueAtTime(0, t0);
     depth.gain.linearRampToValueAtTime(o.hz * o.vibrato, t0 + 0.25);
     lfo.connect(depth);
-    run(lfo, t0, end);
+    k.run(lfo, t0, end);
   }
   for (const cents of o.detune ?? [0]) {
     const osc = k.osc(o.wave, o.hz);
@@ -58,7 +53,7 @@ export function tone(k: Kit, out: AudioNode, t0: number, o: {
     }
     if (depth) depth.connect(osc.frequency);
     osc.connect(into);
-    run(osc, t0, end);
+    k.run(osc, t0, end);
   }
   return end;
 }
@@ -91,7 +86,7 @@ export function thump(k: Kit, out: AudioNode, t0: number, wave: string, from: nu
   o.frequency.setValueAtTime(from, t0);
   o.frequency.exponentialRampToValueAtTime(to, t0 + drop);
   o.connect(g).connect(out);
-  run(o, t0, end);
+  k.run(o, t0, end);
 }
 
 export interface KickSound {
@@ -158,7 +153,7 @@ export const clank: Voice = (k, out, at, hz, _dur, vel) => {
   for (const r of [1, 1.483, 2.31]) {
     const o = k.osc('square', hz * r);
     o.connect(f);
-    run(o, t0, end);
+    k.run(o, t0, end);
   }
 };
 
@@ -214,8 +209,8 @@ export const ePiano = (ratio: number, bright: number, decay: number): Voice => (
   idx.gain.exponentialRampToValueAtTime(hz * bright * 0.08, t0 + decay);
   mod.connect(idx).connect(car.frequency);
   car.connect(g).connect(out);
-  run(car, t0, end);
-  run(mod, t0, end);
+  k.run(car, t0, end);
+  k.run(mod, t0, end);
 };
 
 export const lead = (wave: string, cutoff: number, o: { attack?: number; decay?: number; sustain?: number; vibrato?: number; detune?: number[]; glide?: number } = {}): Voice =>
@@ -244,6 +239,6 @@ export const bell = (ratio: number, decay: number): Voice => (k, out, at, hz, _d
   idx.gain.exponentialRampToValueAtTime(hz * 0.05, t0 + decay * 0.7);
   mod.connect(idx).connect(car.frequency);
   car.connect(g).connect(out);
-  run(car, t0, end);
-  run(mod, t0, end);
+  k.run(car, t0, end);
+  k.run(mod, t0, end);
 };

@@ -2,6 +2,8 @@
 // schedules into any BaseAudioContext, so the same code plays live in the
 // game and renders offline for the loudness check.
 
+import type { NoteCache } from './notes';
+
 /** How far ahead of the context's clock a late note is moved, so it can still rise from silence. */
 export const START_MARGIN_S = 0.006;
 
@@ -85,21 +87,52 @@ const WAVES: Record<string, (n: number) => number> = {
 
 /** One context's instruments: noise, custom waves and a reverb, made once. */
 export class Kit {
-  readonly noise: AudioBuffer;
   /**
    * Sound nodes made for notes so far. Making them is most of what a note
    * costs the main thread, so the scheduler spends its turns in these.
    */
   made = 0;
+  /** When the last sound source made so far stops: how long what was drawn lasts. */
+  lastEnd = 0;
+  /** Whether any noise was drawn: such notes differ a little from hit to hit. */
+  noised = false;
+  /** Notes played from buffers rendered once (the live game's kit only). */
+  notes: NoteCache | null = null;
   private readonly waves = new Map<string, PeriodicWave>();
   private irBuf: AudioBuffer | null = null;
+  private noiseBuf: AudioBuffer | null = null;
 
-  constructor(readonly ctx: BaseAudioContext) {
-    const rand = seeded(7);
-    const len = Math.round(ctx.sampleRate * 1);
-    this.noise = ctx.createBuffer(1, len, ctx.sampleRate);
-    const d = this.noise.getChannelData(0);
-    for (let i = 0; i < len; i++) d[i] = rand() * 2 - 1;
+  /**
+   * `shared` hands over another kit's noise, so a kit made for a short render
+   * does not work the same second of noise out again.
+   */
+  constructor(readonly ctx: BaseAudioContext, private readonly shared?: Kit) {}
+
+  /** A second of seeded noise, the same for every kit; made when first drawn. */
+  get noise(): AudioBuffer {
+    if (this.noiseBuf) return this.noiseBuf;
+    const len = Math.round(this.ctx.sampleRate * 1);
+    const b = this.ctx.createBuffer(1, len, this.ctx.sampleRate);
+    const from = this.shared?.ctx.sampleRate === this.ctx.sampleRate ? this.shared.noise : null;
+    if (from) {
+      b.copyToChannel(from.getChannelData(0), 0);
+    } else {
+      const rand = seeded(7);
+      const d = b.getChannelData(0);
+      for (let i = 0; i < len; i++) d[i] = rand() * 2 - 1;
+    }
+    return (this.noiseBuf = b);
+  }
+
+  /** Starts a source at `t0` and stops it just after `end`, when its envelope has closed. */
+  run(src: AudioScheduledSourceNode, t0: number, end: number): void {
+    src.start(t0);
+    this.stopAt(src, end + 0.02);
+  }
+
+  private stopAt(src: AudioScheduledSourceNode, t: number): void {
+    src.stop(t);
+    if (t > this.lastEnd) this.lastEnd = t;
   }
 
   get now(): number {
@@ -152,7 +185,8 @@ export class Kit {
     s.buffer = this.noise;
     s.loop = true;
     s.start(at, offset % 0.9);
-    s.stop(at + dur + 0.02);
+    this.stopAt(s, at + dur + 0.02);
+    this.noised = true;
     return s;
   }
 

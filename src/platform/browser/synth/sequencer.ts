@@ -163,6 +163,12 @@ export function buildGraph(k: Kit, t: Track, dest: AudioNode): TrackGraph {
   return { layers, out };
 }
 
+/** Plays a note through the kit's rendered notes where it has them, else live. */
+function sound(k: Kit, voice: Voice, out: AudioNode, at: number, hz: number, dur: number, vel: number): void {
+  if (k.notes) k.notes.play(k, voice, out, at, hz, dur, vel);
+  else voice(k, out, at, hz, dur, vel);
+}
+
 /** A chord's tones when its layer names none: root, third and fifth. */
 const TRIAD: readonly number[] = [0, 2, 4];
 
@@ -214,18 +220,18 @@ export function playStep(k: Kit, g: TrackGraph, t: Track, step: number, at: numb
     const lift = 12 * (l.octave ?? 0);
     switch (l.kind) {
       case 'drum':
-        l.voice(k, out, when, l.hz ?? 0, dur, hit.value);
+        sound(k, l.voice, out, when, l.hz ?? 0, dur, hit.value);
         break;
       case 'bass':
-        l.voice(k, out, when, midiHz(degreeMidi(t, chord + hit.value) + lift), dur, 1);
+        sound(k, l.voice, out, when, midiHz(degreeMidi(t, chord + hit.value) + lift), dur, 1);
         break;
       case 'melody':
-        l.voice(k, out, when, midiHz(degreeMidi(t, hit.value) + lift), dur, 1);
+        sound(k, l.voice, out, when, midiHz(degreeMidi(t, hit.value) + lift), dur, 1);
         break;
       case 'chord': {
         const tones = l.voicing ?? TRIAD;
         for (let v = 0; v < tones.length; v++) {
-          l.voice(k, out, when, midiHz(degreeMidi(t, chord + tones[v]!) + lift), dur, hit.value < 0 ? 0.6 : 1);
+          sound(k, l.voice, out, when, midiHz(degreeMidi(t, chord + tones[v]!) + lift), dur, hit.value < 0 ? 0.6 : 1);
         }
         break;
       }
@@ -233,7 +239,7 @@ export function playStep(k: Kit, g: TrackGraph, t: Track, step: number, at: numb
         const tones = l.voicing ?? TRIAD;
         const n = hit.value;
         const d = tones[((n % tones.length) + tones.length) % tones.length]! + 7 * Math.floor(n / tones.length);
-        l.voice(k, out, when, midiHz(degreeMidi(t, chord + d) + lift), dur, 1);
+        sound(k, l.voice, out, when, midiHz(degreeMidi(t, chord + d) + lift), dur, 1);
         break;
       }
     }

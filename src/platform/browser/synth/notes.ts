@@ -2,8 +2,10 @@ import type { Voice } from './instruments';
 import { Kit, START_MARGIN_S, startTime } from './kit';
 
 // Notes rendered once and played again from a buffer. A voice's note with the
-// same pitch, length and strength sounds the same wherever it falls: it
-// depends on its start only through which stretch of noise its hits take.
+// same pitch, length and strength sounds the same wherever it falls: its
+// start changes only which stretch of noise its hits take and, for a
+// frequency-modulated tone, its waveform with where it lands in the audio
+// thread's blocks of 128 samples, both of which vary from hit to hit live.
 // Synthesised live, though, a note makes from three to a dozen sound nodes on
 // the main thread, with their connections and envelopes, and a busy
 // arrangement asks for dozens of notes a second: on a slow phone that was a

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { logMel, spectrumDistance } from '../scripts/sound/measure';
 import type { liveAndRendered } from '../scripts/sound/page';
-import { pageScript } from '../scripts/sound/pageScript';
+import { decode, pageScript } from '../scripts/sound/pageScript';
 import { continueGame, pageErrors, returningPlayer, sharedSession, tapId } from './browser';
 
 const s = sharedSession();
@@ -81,13 +81,6 @@ function levelDb(x: Float32Array): number {
 
 const p95 = (xs: number[]): number => [...xs].sort((a, b) => a - b)[Math.floor(0.95 * (xs.length - 1))]!;
 
-function decode(b64: string): Float32Array {
-  const b = Buffer.from(b64, 'base64');
-  const copy = new ArrayBuffer(b.length);
-  new Uint8Array(copy).set(b);
-  return new Float32Array(copy);
-}
-
 describe('music notes rendered once and played from buffers', () => {
   // Synthesised live, a note already differs a little from hit to hit (its
   // noise, and where it falls in the audio thread's blocks of 128 samples,
@@ -103,9 +96,9 @@ describe('music notes rendered once and played from buffers', () => {
       type Api = { liveAndRendered: typeof liveAndRendered; info: () => { name: string }[] };
       const names = await page.evaluate(() => (window as unknown as { sound: Api }).sound.info().map((t) => t.name));
       for (let i = 0; i < names.length; i++) {
-        const r = await page.evaluate((n) => (window as unknown as { sound: Api }).sound.liveAndRendered(n, 8, false), i);
-        const live = decode(r.live.samples);
-        const played = decode(r.rendered.samples);
+        const r = await page.evaluate((n) => (window as unknown as { sound: Api }).sound.liveAndRendered(n, 8), i);
+        const live = decode(r.live);
+        const played = decode(r.rendered);
         const loudness: number[] = [];
         for (let at = 0; at + 480 <= live.length; at += 480) {
           const a = levelDb(live.subarray(at, at + 480));

@@ -4,7 +4,7 @@
 import { EFFECTS, playEffect } from '../../src/platform/browser/synth/effects';
 import { Kit, masterChain } from '../../src/platform/browser/synth/kit';
 import { browserOffline, NoteCache } from '../../src/platform/browser/synth/notes';
-import { buildGraph, formBars, playStep, sixteenthS, type Track } from '../../src/platform/browser/synth/sequencer';
+import { buildGraph, formBars, playStep, sixteenthS } from '../../src/platform/browser/synth/sequencer';
 import { TRACKS } from '../../src/platform/browser/synth/tracks';
 
 const RATE = 48000;
@@ -66,22 +66,9 @@ export async function effect(i: number): Promise<Rendered> {
  * Renders `bars` bars of track `i` twice, into two offline contexts: once
  * with every note synthesised as it comes, once with every note first
  * rendered alone and then played from its buffer, as the game plays music.
- * With `plain`, the layers whose hits draw noise (which differs a little
- * from take to take) are left silent in both, so the two can be compared
- * sample by sample.
  */
-export async function liveAndRendered(i: number, bars: number, plain: boolean, only?: string): Promise<{ live: Rendered; rendered: Rendered; silenced: string[] }> {
-  const t0 = TRACKS[i]!;
-  const silenced: string[] = [];
-  const layers: Track['layers'] = {};
-  for (const [name, l] of Object.entries(t0.layers)) {
-    const probe = new Kit(new OfflineAudioContext(1, RATE, RATE));
-    l.voice(probe, probe.ctx.destination, 0.01, 220, 0.2, 1);
-    const quiet = (plain && probe.noised) || (only !== undefined && name !== only);
-    if (quiet) silenced.push(name);
-    layers[name] = quiet ? { ...l, voice: () => undefined } : l;
-  }
-  const t: Track = { ...t0, layers };
+export async function liveAndRendered(i: number, bars: number): Promise<{ live: Rendered; rendered: Rendered }> {
+  const t = TRACKS[i]!;
   const six = sixteenthS(t);
   const steps = bars * 16;
   const frames = Math.ceil((steps * six + 1) * RATE);
@@ -119,5 +106,5 @@ export async function liveAndRendered(i: number, bars: number, plain: boolean, o
   };
   const live = await once(false);
   const rendered = await once(true);
-  return { live: encode(live), rendered: encode(rendered), silenced };
+  return { live: encode(live), rendered: encode(rendered) };
 }

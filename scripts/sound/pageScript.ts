@@ -1,7 +1,8 @@
 // The sound check's page code (page.ts) as one script for a blank page,
-// built with the project's own bundler.
+// built with the project's own bundler, and what it hands back read here.
 import { resolve } from 'node:path';
 import { build, type Rolldown } from 'vite';
+import type { Rendered } from './page';
 
 /** The page code as one script, built with the project's own bundler. */
 export async function pageScript(): Promise<string> {
@@ -16,3 +17,10 @@ export async function pageScript(): Promise<string> {
   return first.output[0].code;
 }
 
+/** A render's samples, from the base64 the page hands back. */
+export function decode(r: Rendered): Float32Array {
+  const b = Buffer.from(r.samples, 'base64');
+  const copy = new ArrayBuffer(b.length);
+  new Uint8Array(copy).set(b);
+  return new Float32Array(copy);
+}

@@ -9,20 +9,12 @@ import {
   energyShareBelow, filter, gainDb, integratedLufs, logMel, longestSilence, maxWindowLufs, phoneSpeaker, soundingLength,
   spectrumDistance, truePeakDb,
 } from './measure';
-import type { Rendered } from './page';
-import { pageScript } from './pageScript';
+import { decode, pageScript } from './pageScript';
 
 export const GOALS = {
   lufs: -20, lufsTolerance: 1, truePeak: -1, phoneLoss: 4, lowShare: 0.3, gapS: 0.1, closestMel: 4,
   effectOver: [6, 10] as const, effectPhoneOver: 6, effectLengthS: 0.8,
 };
-
-function decode(r: Rendered): Float32Array {
-  const b = Buffer.from(r.samples, 'base64');
-  const copy = new ArrayBuffer(b.length);
-  new Uint8Array(copy).set(b);
-  return new Float32Array(copy);
-}
 
 const f1 = (v: number): string => (Number.isFinite(v) ? v.toFixed(1) : String(v));
 const pad = (s: string, n: number): string => s.padEnd(n);
